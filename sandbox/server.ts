@@ -1,0 +1,107 @@
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { join } from 'node:path';
+import type { ApiRoutes, SandboxContext } from './context';
+import { header } from './context';
+import { Controls, normalisePath, type OverrideRequest } from './controls';
+import { registerHosts } from './hosts';
+import { topLevelRoutes } from './routes/top-level';
+import { SandboxState } from './state';
+
+/** Every API family of the sandbox. Each issue that builds pages adds its family's routes here. */
+const apiFamilies: ApiRoutes[] = [topLevelRoutes];
+
+/** The app may run from any local origin: localhost, 127.0.0.1 or a tenant's `*.localhost` host name. */
+export function isLocalOrigin(origin: string | undefined): boolean {
+  if (!origin) return true;
+  try {
+    const { hostname, protocol } = new URL(origin);
+    if (protocol !== 'http:' && protocol !== 'https:') return false;
+    return hostname === 'localhost' || hostname === '127.0.0.1' || hostname.endsWith('.localhost');
+  } catch {
+    return false;
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export interface SandboxServer {
+  app: FastifyInstance;
+  ctx: SandboxContext;
+}
+
+export async function buildServer(options: { logger?: boolean } = {}): Promise<SandboxServer> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
+  const ctx: SandboxContext = { state: new SandboxState(), controls: new Controls() };
+  const baseUrl = () => {
+    const address = app.server.address();
+    const port = address && typeof address === 'object' ? address.port : 3333;
+    return `http://127.0.0.1:${port}/`;
+  };
+
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, isLocalOrigin(origin)),
+    allowedHeaders: ['content-type', 'version_app', 'access_company', 'access_token'],
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+  });
+
+  registerHosts(app, ctx, baseUrl);
+
+  await app.register(fastifyStatic, { root: join(import.meta.dirname, 'static'), prefix: '/static/' });
+
+  app.post('/__sandbox/reset', async () => {
+    ctx.state.reset();
+    ctx.controls.clear();
+    return { ok: true };
+  });
+  app.post<{ Body: OverrideRequest | OverrideRequest[] }>('/__sandbox/control', async (request, reply) => {
+    try {
+      for (const item of Array.isArray(request.body) ? request.body : [request.body]) ctx.controls.add(item);
+    } catch (error) {
+      return reply.code(400).send({ message: (error as Error).message });
+    }
+    return { ok: true };
+  });
+  app.post<{ Body: { version?: string; versionIOS?: string } }>('/__sandbox/version', async (request) => {
+    ctx.state.versao = { ...ctx.state.versao, ...request.body };
+    return ctx.state.versao;
+  });
+  app.get<{ Querystring: { path?: string } }>('/__sandbox/requests', async (request) => {
+    const path = request.query.path ? normalisePath(request.query.path) : undefined;
+    return ctx.state.requests.filter((r) => !path || r.path === path);
+  });
+
+  await app.register(
+    async (api) => {
+      api.addHook('preHandler', async (request, reply) => {
+        const path = normalisePath(request.url);
+        ctx.state.record({
+          method: request.method,
+          path,
+          query: (request.query ?? {}) as Record<string, unknown>,
+          headers: {
+            version_app: header(request, 'version_app'),
+            access_company: header(request, 'access_company'),
+            access_token: header(request, 'access_token'),
+          },
+          body: request.body ?? null,
+          at: Date.now(),
+        });
+        const override = ctx.controls.take(request.method, path);
+        if (!override) return;
+        if (override.delayMs) await sleep(override.delayMs);
+        if (override.status) {
+          return reply
+            .code(override.status)
+            .send(override.body ?? { message: `Resposta ${override.status} do sandbox.` });
+        }
+        request.sandboxOverride = override;
+      });
+      for (const family of apiFamilies) family(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+
+  return { app, ctx };
+}
