@@ -1,0 +1,38 @@
+import { inject, Injectable } from '@angular/core';
+import { Meta } from '@angular/platform-browser';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { PlatformService } from './platform.service';
+
+/**
+ * The status colour of the app: the page's theme-colour meta tags in every build and, in the phone build, the
+ * status bar's background. Plugin failures (a call the phone system does not offer, such as the background
+ * colour on iOS or recent Android) are ignored: the colour is cosmetic and must never break a screen.
+ */
+@Injectable({ providedIn: 'root' })
+export class StatusBarAdapter {
+  private readonly platform = inject(PlatformService);
+  private readonly meta = inject(Meta);
+
+  async aplicarCor(cor: string): Promise<void> {
+    for (const name of ['theme-color', 'apple-mobile-web-app-status-bar-style']) {
+      this.meta.updateTag({ name, content: cor });
+    }
+    if (!this.platform.isNative()) return;
+    await ignorarFalha(StatusBar.setOverlaysWebView({ overlay: false }));
+    await ignorarFalha(StatusBar.setBackgroundColor({ color: cor }));
+  }
+
+  /** Light text on the status bar (the app's status colours are dark tones). */
+  async conteudoClaro(): Promise<void> {
+    if (!this.platform.isNative()) return;
+    await ignorarFalha(StatusBar.setStyle({ style: Style.Dark }));
+  }
+}
+
+async function ignorarFalha(passo: Promise<void>): Promise<void> {
+  try {
+    await passo;
+  } catch {
+    // The phone system lacks this call; the other steps still apply.
+  }
+}
