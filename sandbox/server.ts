@@ -7,10 +7,22 @@ import { header } from './context';
 import { Controls, normalisePath, type OverrideRequest } from './controls';
 import { registerHosts } from './hosts';
 import { topLevelRoutes } from './routes/top-level';
+import { associadoRoutes } from './routes/associado';
+import { consultantRoutes } from './routes/consultant';
+import { indicatorRoutes } from './routes/indicator';
+import { inspectionRoutes } from './routes/inspection';
+import { passwordRecoveryRoutes } from './routes/password-recovery';
 import { SandboxState } from './state';
 
 /** Every API family of the sandbox. Each issue that builds pages adds its family's routes here. */
-const apiFamilies: ApiRoutes[] = [topLevelRoutes];
+const apiFamilies: ApiRoutes[] = [
+  topLevelRoutes,
+  consultantRoutes,
+  indicatorRoutes,
+  inspectionRoutes,
+  associadoRoutes,
+  passwordRecoveryRoutes,
+];
 
 /** The app may run from any local origin: localhost, 127.0.0.1 or a tenant's `*.localhost` host name. */
 export function isLocalOrigin(origin: string | undefined): boolean {

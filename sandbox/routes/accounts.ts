@@ -1,0 +1,87 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { SandboxState } from '../state';
+import { badRequest, header } from '../context';
+
+/** A demo account as the fixtures hold it: who may sign in where, with which password and token. */
+export interface StaffAccount {
+  empresa: string;
+  email: string;
+  senha: string;
+}
+
+export interface ConsultorAccount extends StaffAccount {
+  access_token: string;
+  consultant: { id: number } & Record<string, unknown>;
+}
+
+export interface IndicadorAccount extends StaffAccount {
+  indicator: { id: number; access_token: string } & Record<string, unknown>;
+}
+
+export interface VistoriadorAccount extends StaffAccount {
+  inspector: { id: number; access_token: string } & Record<string, unknown>;
+}
+
+export interface AssociadoAccount {
+  empresa: string;
+  cpf: string;
+  senha: string;
+  email: string;
+  access_token: string;
+  associado: { id: number; cpf: string; tel_celular: string } & Record<string, unknown>;
+}
+
+export const consultores = (state: SandboxState) => state.fixture<ConsultorAccount[]>('consultores');
+export const indicadores = (state: SandboxState) => state.fixture<IndicadorAccount[]>('indicadores');
+export const vistoriadores = (state: SandboxState) => state.fixture<VistoriadorAccount[]>('vistoriadores');
+export const associados = (state: SandboxState) => state.fixture<AssociadoAccount[]>('associados');
+
+export const digits = (text: unknown) => String(text ?? '').replace(/\D/g, '');
+
+/** The login body of every role: the association key travels in the body, not as a header. */
+export interface LoginBody {
+  access_company?: string;
+  email?: string;
+  cpf?: string;
+  password?: string;
+}
+
+export function tenantExists(state: SandboxState, key: string | undefined): boolean {
+  return !!key && key in state.fixture<Record<string, unknown>>('tenants');
+}
+
+/**
+ * The staff account that the body's association, e-mail and password name; otherwise answers 400 with the
+ * platform's Portuguese message and gives nothing.
+ */
+export function staffSignIn<T extends StaffAccount>(
+  accounts: T[],
+  state: SandboxState,
+  body: LoginBody | undefined,
+  reply: FastifyReply,
+): T | undefined {
+  if (!tenantExists(state, body?.access_company)) {
+    void badRequest(reply, 'Associação não encontrada.');
+    return undefined;
+  }
+  const found = accounts.find(
+    (a) =>
+      a.empresa === body?.access_company &&
+      a.email.toLowerCase() === String(body?.email ?? '').toLowerCase() &&
+      a.senha === body?.password,
+  );
+  if (!found) void badRequest(reply, 'E-mail ou senha incorretos.');
+  return found;
+}
+
+/** Answers 401, as the platform does for a missing or unknown token on a protected path. */
+export function notAuthorised(reply: FastifyReply): FastifyReply {
+  return reply.code(401).send({ message: 'Sessão expirada. Faça login novamente.' });
+}
+
+/** The token a call carries as header `access_token`. */
+export const tokenOf = (request: FastifyRequest) => header(request, 'access_token') ?? '';
+
+/** The token a call carries as its query value `access_token` (the first read after a login). */
+export const queryToken = (request: FastifyRequest) =>
+  String((request.query as Record<string, unknown> | undefined)?.['access_token'] ?? '');

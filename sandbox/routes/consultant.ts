@@ -1,0 +1,19 @@
+import type { ApiRoutes } from '../context';
+import { checkHeaders } from '../context';
+import { consultores, notAuthorised, queryToken, staffSignIn, type LoginBody } from './accounts';
+
+/** Sign-in of the sales consultant: the login gives a token, the record is read with it. */
+export const consultantRoutes: ApiRoutes = (api, { state }) => {
+  api.post<{ Body: LoginBody }>('/consultant/login', async (request, reply) => {
+    if (!checkHeaders(request, reply, ['version_app'])) return reply;
+    const account = staffSignIn(consultores(state), state, request.body, reply);
+    return account ? { access_token: account.access_token } : reply;
+  });
+
+  api.get('/consultant/getInfoConsultor', async (request, reply) => {
+    if (!checkHeaders(request, reply, ['version_app'])) return reply;
+    const token = queryToken(request);
+    const account = consultores(state).find((a) => a.access_token === token);
+    return account ? { consultant: account.consultant } : notAuthorised(reply);
+  });
+};
