@@ -1,0 +1,54 @@
+import { inject, Injectable } from '@angular/core';
+import { Network } from '@capacitor/network';
+import { PlatformService } from './platform.service';
+
+/**
+ * The device's connection: the network plugin in the phone shell, the browser's online flag and its online and
+ * offline events in a browser.
+ */
+@Injectable({ providedIn: 'root' })
+export class NetworkAdapter {
+  private readonly platform = inject(PlatformService);
+
+  /**
+   * Reports the connection once now and again at every change, until the returned function is called. A browser
+   * that does not report its online state counts as online, so it never shows the offline state.
+   */
+  acompanhar(aoMudar: (online: boolean) => void): () => void {
+    return this.platform.isNative() ? this.acompanharNoTelefone(aoMudar) : this.acompanharNoNavegador(aoMudar);
+  }
+
+  private acompanharNoNavegador(aoMudar: (online: boolean) => void): () => void {
+    const ler = () => aoMudar(navigator.onLine !== false);
+    window.addEventListener('online', ler);
+    window.addEventListener('offline', ler);
+    ler();
+    return () => {
+      window.removeEventListener('online', ler);
+      window.removeEventListener('offline', ler);
+    };
+  }
+
+  private acompanharNoTelefone(aoMudar: (online: boolean) => void): () => void {
+    let ativo = true;
+    let mudou = false;
+    const avisar = (online: boolean) => {
+      if (ativo) aoMudar(online);
+    };
+    const ouvinte = Network.addListener('networkStatusChange', (status) => {
+      mudou = true;
+      avisar(status.connected);
+    });
+    // The phone may start without a connection: read the status too, unless a change has already said more.
+    Network.getStatus().then(
+      (status) => {
+        if (!mudou) avisar(status.connected);
+      },
+      () => undefined,
+    );
+    return () => {
+      ativo = false;
+      void ouvinte.then((handle) => handle.remove()).catch(() => undefined);
+    };
+  }
+}
