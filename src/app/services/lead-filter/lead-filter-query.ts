@@ -1,0 +1,212 @@
+import type { Lead } from '@app/leads/lead';
+
+/**
+ * The lead filter query: the filter of the consultant's lead list, carried in the query part of the page address
+ * (`#/consultor/leads?situacao=1002&classificacao=pendente`) so that the home dashboard and the lead reports can
+ * open a filtered list. Keys are joined by AND; the alternatives of one key, separated by ",", by OR.
+ */
+export type LeadQueryParams = Readonly<Record<string, string>>;
+
+export type LeadPredicate = (lead: Lead) => boolean;
+
+/**
+ * The query of a page address: the text after its first "?", up to a second "?" when there is one. Routes live
+ * in the fragment, so this finds the query of `#/route?a=1` as well as that of `/route?a=1`.
+ */
+export function queryOfAddress(address: string): string {
+  const start = address.indexOf('?');
+  if (start < 0) return '';
+  const end = address.indexOf('?', start + 1);
+  return address.slice(start + 1, end < 0 ? undefined : end);
+}
+
+/**
+ * Parses a query as a form-encoded text (percent escapes decoded, "+" read as a blank). Only the first occurrence
+ * of a key counts, and a key whose value is empty counts as absent.
+ */
+export function parseLeadQuery(query: string): LeadQueryParams {
+  const params: Record<string, string> = {};
+  const seen = new Set<string>();
+  for (const [key, value] of new URLSearchParams(query)) {
+    if (seen.has(key)) continue;
+    seen.add(key);
+    if (value !== '') params[key] = value;
+  }
+  return params;
+}
+
+const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
+
+/** The alternative read as a decimal number (surrounding blanks ignored), or nothing when it is not one. */
+function decimalOf(alternative: string): number | undefined {
+  return DECIMAL.test(alternative) ? Number(alternative) : undefined;
+}
+
+interface Alternative {
+  readonly text: string;
+  readonly number: number | undefined;
+}
+
+function alternativesOf(value: string): Alternative[] {
+  return value.split(',').map((text) => ({ text, number: decimalOf(text) }));
+}
+
+function matches(field: unknown, alternative: Alternative): boolean {
+  switch (typeof field) {
+    case 'string':
+      return field === alternative.text;
+    case 'number':
+      return field === alternative.number;
+    case 'boolean':
+      return alternative.number === (field ? 1 : 0);
+    default:
+      return false;
+  }
+}
+
+/**
+ * Loose equality of a lead field and one alternative of the query: the same text (letter case counts), the same
+ * number once the alternative is read as a decimal ("07" equals 7), or true against 1 and false against 0.
+ * A missing or null field equals nothing.
+ */
+export function looselyEquals(field: unknown, alternative: string): boolean {
+  return matches(field, { text: alternative, number: decimalOf(alternative) });
+}
+
+function anyEquals(field: unknown, alternatives: readonly Alternative[]): boolean {
+  for (const alternative of alternatives) if (matches(field, alternative)) return true;
+  return false;
+}
+
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  return month === 2
+    ? year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0)
+      ? 29
+      : 28
+    : [4, 6, 9, 11].includes(month)
+      ? 30
+      : 31;
+}
+
+/**
+ * A local date-time text ("YYYY-MM-DD HH:MM:SS", or a day alone, read as its midnight) as a number that orders
+ * like the wall-clock time it names, or nothing when it cannot be read. Comparing wall-clock fields keeps the
+ * bounds inclusive in every time zone, daylight-saving changes included.
+ */
+export function localDateTimeKey(text: unknown): number | undefined {
+  if (typeof text !== 'string') return undefined;
+  const m = DATE_TIME.exec(text.trim());
+  if (!m) return undefined;
+  const [year, month, day, hour, minute, second] = [m[1], m[2], m[3], m[4] ?? '0', m[5] ?? '0', m[6] ?? '0'].map(
+    Number,
+  );
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  return ((((year * 100 + month) * 100 + day) * 100 + hour) * 100 + minute) * 100 + second;
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A bound "YYYY-MM-DD" at the first (00:00:00) or last (23:59:59) second of its day. */
+function boundKey(day: string, endOfDay: boolean): number | undefined {
+  if (!DAY.test(day)) return undefined;
+  return localDateTimeKey(`${day} ${endOfDay ? '23:59:59' : '00:00:00'}`);
+}
+
+/**
+ * The condition of one date pair. A bound that is not a day "YYYY-MM-DD" still sets the condition, which then no
+ * lead meets: an unreadable period cannot be told to hold a lead.
+ */
+function periodCondition(
+  field: 'create_at' | 'activated_at',
+  from: string | undefined,
+  to: string | undefined,
+): LeadPredicate | undefined {
+  if (from === undefined && to === undefined) return undefined;
+  const min = from === undefined ? -Infinity : boundKey(from, false);
+  const max = to === undefined ? Infinity : boundKey(to, true);
+  if (min === undefined || max === undefined) return () => false;
+  return (lead) => {
+    const key = localDateTimeKey(lead[field]);
+    return key !== undefined && key >= min && key <= max;
+  };
+}
+
+const present = (value: unknown) => value !== undefined && value !== null;
+
+/** `situacao` values that stand for the pending leads at one closing step rather than for a funnel step. */
+const ETAPA_DA_SITUACAO: Readonly<Record<string, string>> = { '1000': 'termo', '1001': 'vistoria', '1002': 'dados' };
+
+function situacaoCondition(value: string): LeadPredicate {
+  const etapas = new Set<string>();
+  const steps: Alternative[] = [];
+  for (const alternative of alternativesOf(value)) {
+    const etapa = ETAPA_DA_SITUACAO[alternative.text];
+    if (etapa) etapas.add(etapa);
+    else steps.push(alternative);
+  }
+  return (lead) =>
+    (lead.classificacao === 'pendente' && typeof lead.etapa === 'string' && etapas.has(lead.etapa)) ||
+    (steps.length > 0 && present(lead.status) && anyEquals(lead.status?.id_status, steps));
+}
+
+function beneficiosCondition(value: string): LeadPredicate {
+  const wanted = value.split(',');
+  return (lead) => {
+    const ids = lead.ids_beneficios;
+    if (ids === undefined || ids === null) return false;
+    const items = String(ids).split(',');
+    return wanted.some((id) => items.includes(id));
+  };
+}
+
+function fieldCondition(field: keyof Lead, value: string): LeadPredicate {
+  const alternatives = alternativesOf(value);
+  return (lead) => anyEquals(lead[field], alternatives);
+}
+
+/**
+ * The conditions that a query sets, in the order of its keys' meaning; keys without a meaning of their own
+ * (`limpar`, `etapa`, anything unknown) set none.
+ */
+export function leadConditions(params: LeadQueryParams): LeadPredicate[] {
+  const conditions: (LeadPredicate | undefined)[] = [];
+  const add = (key: string, build: (value: string) => LeadPredicate) => {
+    const value = params[key];
+    if (value !== undefined) conditions.push(build(value));
+  };
+  add('classificacao', (v) => fieldCondition('classificacao', v));
+  add('indicador', (v) => fieldCondition('id_comissionado', v));
+  add('transferida', (v) => fieldCondition('flag_transfer', v));
+  add('status', (v) => fieldCondition('segment', v));
+  add('situacao', situacaoCondition);
+  add('origem', (v) => fieldCondition('id_origem', v));
+  add('beneficios', beneficiosCondition);
+  conditions.push(periodCondition('create_at', params['criacao_de'], params['criacao_ate']));
+  conditions.push(periodCondition('activated_at', params['ativacao_de'], params['ativacao_ate']));
+  add('id_inspection', () => (lead) => present(lead.id_inspection));
+  add('id_comissionado', () => (lead) => present(lead.id_comissionado));
+  return conditions.filter((c): c is LeadPredicate => c !== undefined);
+}
+
+/** One test for a lead that meets every condition of the query, or nothing when the query sets no condition. */
+export function compileLeadFilter(params: LeadQueryParams): LeadPredicate | undefined {
+  const conditions = leadConditions(params);
+  if (conditions.length === 0) return undefined;
+  return (lead) => {
+    for (const condition of conditions) if (!condition(lead)) return false;
+    return true;
+  };
+}
+
+/**
+ * The leads, in their order, that pass the query; nothing when the query sets no condition or there are no
+ * leads, so that the caller shows them all. A query that matches no lead gives the empty list.
+ */
+export function filterLeads(leads: readonly Lead[] | null | undefined, params: LeadQueryParams): Lead[] | undefined {
+  const predicate = compileLeadFilter(params);
+  if (!predicate || !leads) return undefined;
+  return leads.filter(predicate);
+}
