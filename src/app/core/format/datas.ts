@@ -1,0 +1,33 @@
+const doisDigitos = (n: number) => String(n).padStart(2, '0');
+
+/** The API's date-time text of a moment, in local time: "YYYY-MM-DD hh:mm:ss". */
+export function dateToYMD(data: Date): string {
+  const dia = [data.getFullYear(), doisDigitos(data.getMonth() + 1), doisDigitos(data.getDate())].join('-');
+  const hora = [data.getHours(), data.getMinutes(), data.getSeconds()].map(doisDigitos).join(':');
+  return `${dia} ${hora}`;
+}
+
+/** A form's "DD/MM/YYYY" as the API's "YYYY-MM-DD"; nothing for an empty value. Meant for complete dates. */
+export function maskToDate(valor: string | null | undefined): string | undefined {
+  return valor ? inverterPartes(valor, '/', '-') : undefined;
+}
+
+/** The API's "YYYY-MM-DD" as a form's "DD/MM/YYYY"; nothing for an empty value. Meant for complete dates. */
+export function dataToMask(valor: string | null | undefined): string | undefined {
+  return valor ? inverterPartes(valor, '-', '/') : undefined;
+}
+
+function inverterPartes(valor: string, separador: string, junta: string): string {
+  const partes = valor.split(separador);
+  return [partes[2], partes[1], partes[0]].join(junta);
+}
+
+/** The vehicle catalogue marks a new vehicle's model year as 32000. */
+const ANO_ZERO_KM = '32000';
+
+/** The model year of a catalogue year text ("2021 Gasolina" gives "2021"; a new vehicle gives "0 km"). */
+export function getAno(valor: string | number | null | undefined): string | undefined {
+  if (valor === null || valor === undefined || valor === '') return undefined;
+  const ano = String(valor).split(' ')[0];
+  return ano === ANO_ZERO_KM ? '0 km' : ano;
+}

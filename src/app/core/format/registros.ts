@@ -1,0 +1,31 @@
+/**
+ * The app's emptiness test: no value, an empty text or list, or a record without fields of its own (a date-time
+ * value has none, so it counts as empty). Numbers and booleans are never empty, so 0 and false are real values.
+ */
+export function isEmpty(valor: unknown): boolean {
+  if (valor === null || valor === undefined) return true;
+  if (typeof valor === 'string' || Array.isArray(valor)) return valor.length === 0;
+  if (typeof valor === 'object' || typeof valor === 'function') return Object.keys(valor).length === 0;
+  return false;
+}
+
+/**
+ * Copies the listed plain fields of a record into a form's record: a field is copied when it is not empty and is
+ * neither a record nor a list. The source is left as it is; without a target a new record is filled. An absent
+ * source (nobody signed in yet) copies nothing.
+ */
+export function formatObj<T extends Record<string, unknown> = Record<string, unknown>>(
+  origem: object | null | undefined,
+  campos: readonly string[],
+  destino?: T,
+): T {
+  const alvo: Record<string, unknown> = destino ?? {};
+  if (origem) {
+    const fonte = origem as Record<string, unknown>;
+    for (const campo of campos) {
+      const valor = fonte[campo];
+      if (!isEmpty(valor) && typeof valor !== 'object') alvo[campo] = valor;
+    }
+  }
+  return alvo as T;
+}
