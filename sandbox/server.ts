@@ -8,6 +8,7 @@ import { Controls, normalisePath, type OverrideRequest } from './controls';
 import { registerHosts } from './hosts';
 import { topLevelRoutes } from './routes/top-level';
 import { associadoRoutes } from './routes/associado';
+import { companyRoutes } from './routes/company';
 import { consultantRoutes } from './routes/consultant';
 import { indicatorRoutes } from './routes/indicator';
 import { inspectionRoutes } from './routes/inspection';
@@ -22,6 +23,7 @@ const apiFamilies: ApiRoutes[] = [
   inspectionRoutes,
   associadoRoutes,
   passwordRecoveryRoutes,
+  companyRoutes,
 ];
 
 /** The app may run from any local origin: localhost, 127.0.0.1 or a tenant's `*.localhost` host name. */
