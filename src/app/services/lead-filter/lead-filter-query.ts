@@ -78,32 +78,50 @@ function anyEquals(field: unknown, alternatives: readonly Alternative[]): boolea
   return false;
 }
 
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?)?$/;
-
 function daysInMonth(year: number, month: number): number {
-  return month === 2
-    ? year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0)
-      ? 29
-      : 28
-    : [4, 6, 9, 11].includes(month)
-      ? 30
-      : 31;
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/** The number written by `length` digits of the text from `start`, or -1 when one of them is not a digit. */
+function digitsAt(text: string, start: number, length: number): number {
+  let value = 0;
+  for (let i = start; i < start + length; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
 }
 
 /**
- * A local date-time text ("YYYY-MM-DD HH:MM:SS", or a day alone, read as its midnight) as a number that orders
- * like the wall-clock time it names, or nothing when it cannot be read. Comparing wall-clock fields keeps the
- * bounds inclusive in every time zone, daylight-saving changes included.
+ * A local date-time text ("YYYY-MM-DD HH:MM:SS", "YYYY-MM-DD HH:MM", or a day alone, read as its midnight) as a
+ * number that orders like the wall-clock time it names, or nothing when it cannot be read. Comparing wall-clock
+ * fields keeps the bounds inclusive in every time zone, daylight-saving changes included. Hand-parsed: the lead
+ * list tests every lead's date on each filtering.
  */
 export function localDateTimeKey(text: unknown): number | undefined {
   if (typeof text !== 'string') return undefined;
-  const m = DATE_TIME.exec(text.trim());
-  if (!m) return undefined;
-  const [year, month, day, hour, minute, second] = [m[1], m[2], m[3], m[4] ?? '0', m[5] ?? '0', m[6] ?? '0'].map(
-    Number,
-  );
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  const t = text.length === 10 || text.length === 16 || text.length === 19 ? text : text.trim();
+  if (t.length !== 10 && t.length !== 16 && t.length !== 19) return undefined;
+  if (t[4] !== '-' || t[7] !== '-') return undefined;
+  const year = digitsAt(t, 0, 4);
+  const month = digitsAt(t, 5, 2);
+  const day = digitsAt(t, 8, 2);
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  if (t.length > 10) {
+    if ((t[10] !== ' ' && t[10] !== 'T') || t[13] !== ':') return undefined;
+    hour = digitsAt(t, 11, 2);
+    minute = digitsAt(t, 14, 2);
+    if (t.length === 19) {
+      if (t[16] !== ':') return undefined;
+      second = digitsAt(t, 17, 2);
+    }
+  }
+  if (year < 0 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return undefined;
   return ((((year * 100 + month) * 100 + day) * 100 + hour) * 100 + minute) * 100 + second;
 }
 
@@ -152,13 +170,22 @@ function situacaoCondition(value: string): LeadPredicate {
     (steps.length > 0 && present(lead.status) && anyEquals(lead.status?.id_status, steps));
 }
 
+/** Whether a text of items separated by "," holds the item exactly, without splitting the text. */
+function listHas(list: string, item: string): boolean {
+  for (let i = list.indexOf(item); i >= 0; i = list.indexOf(item, i + 1)) {
+    const end = i + item.length;
+    if ((i === 0 || list[i - 1] === ',') && (end === list.length || list[end] === ',')) return true;
+  }
+  return false;
+}
+
 function beneficiosCondition(value: string): LeadPredicate {
   const wanted = value.split(',');
   return (lead) => {
     const ids = lead.ids_beneficios;
     if (ids === undefined || ids === null) return false;
-    const items = String(ids).split(',');
-    return wanted.some((id) => items.includes(id));
+    const list = String(ids);
+    return wanted.some((id) => listHas(list, id));
   };
 }
 
