@@ -13,6 +13,7 @@ import { consultantRoutes } from './routes/consultant';
 import { indicatorRoutes } from './routes/indicator';
 import { inspectionRoutes } from './routes/inspection';
 import { passwordRecoveryRoutes } from './routes/password-recovery';
+import { pushRoutes } from './routes/push';
 import { SandboxState } from './state';
 
 /** Every API family of the sandbox. Each issue that builds pages adds its family's routes here. */
@@ -24,6 +25,7 @@ const apiFamilies: ApiRoutes[] = [
   associadoRoutes,
   passwordRecoveryRoutes,
   companyRoutes,
+  pushRoutes,
 ];
 
 /** The app may run from any local origin: localhost, 127.0.0.1 or a tenant's `*.localhost` host name. */
