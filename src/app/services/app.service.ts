@@ -1,6 +1,50 @@
-import { Injectable } from '@angular/core';
-import { environment } from '@env/environment';
+import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { ApiClient, FETCH, type ApiBody } from '@app/core/api/api-client';
+import type { ApiFailure } from '@app/core/api/api-failure';
+import { cacheKey } from '@app/core/api/cache-key';
+import { defaultTimeoutFor } from '@app/core/api/timeouts';
+import { EventsService } from '@app/core/events.service';
+import { DialogsService, type ToastColor, TEXTOS } from '@app/core/feedback/dialogs.service';
+import { isHandled, reactionTo, type Reaction } from '@app/core/feedback/failure-rules';
+import { ExternalLinksAdapter } from '@app/core/native/external-links.adapter';
+import { PlatformService } from '@app/core/native/platform.service';
+import { ShareAdapter } from '@app/core/native/share.adapter';
+import { WebPageAdapter } from '@app/core/native/web-page.adapter';
+import { BUILD_SETTINGS } from '@app/core/session/build-settings.token';
+import { Credentials } from '@app/core/session/credentials';
+import { KeyValueStore } from '@app/core/session/key-value-store';
+import { localSession } from '@app/core/session/local-session';
+import type {
+  Ambiente,
+  AprendaMaisNomenclaturas,
+  AssociacaoInfo,
+  Associado,
+  Banner,
+  BannersConfig,
+  Company,
+  Consultor,
+  Indicador,
+  Modulo,
+  Vistoriador,
+} from '@app/core/session/records';
+import { SessionToken } from '@app/core/session/session-token';
+import { tenantWebHost } from '@app/core/session/tenant-host';
 import type { BuildSettings } from '@env/build-settings';
+import type { Observable } from 'rxjs';
+
+/** Options of `httpGetOffFirst2`. */
+export interface OffFirstOptions {
+  /** Skip the cached answer (the fresh answer is still cached). */
+  notOffline?: boolean;
+  /** Company key sent as `access_company`. */
+  empresa?: string | null;
+  /** Time-out in ms; absent or 0: `defaultTimeout`. */
+  timeout?: number;
+}
+
+/** A failure that is nothing: the error handler hands it back as it came. */
+type NoFailure = null | undefined | false | 0 | '';
 
 /**
  * The app-wide service that pages reach as `appService`: API calls, session state, dialogs, navigation,
@@ -12,6 +56,436 @@ import type { BuildSettings } from '@env/build-settings';
  */
 @Injectable({ providedIn: 'root' })
 export class AppService {
+  private readonly api = inject(ApiClient);
+  private readonly dialogs = inject(DialogsService);
+  private readonly credentials = inject(Credentials);
+  private readonly sessionToken = inject(SessionToken);
+  private readonly links = inject(ExternalLinksAdapter);
+  private readonly webPage = inject(WebPageAdapter);
+  private readonly fetchFn = inject(FETCH);
+  /** The instance that the request interceptor reads: the one no page module provided. */
+  private readonly isAppWide = inject(AppService, { skipSelf: true, optional: true }) === null;
+  private ownToken: string | null = null;
+
   /** The build settings (so spelled). */
-  readonly enviroment: BuildSettings = environment;
+  readonly enviroment: BuildSettings = inject(BUILD_SETTINGS);
+  /** The one app-wide event bus, whatever instance a page holds. */
+  readonly events = inject(EventsService);
+  /** The persistent key-value store. */
+  readonly storage = inject(KeyValueStore);
+  readonly platform = inject(PlatformService);
+  readonly router = inject(Router);
+  readonly alertCtrl = this.dialogs.alertCtrl;
+  readonly loadingCtrl = this.dialogs.loadingCtrl;
+  /** The phone's share sheet (message, subject, file, link). */
+  readonly socialSharing = inject(ShareAdapter);
+
+  /** Time-out of API calls in ms, set by `initializeService`. */
+  defaultTimeout = 999999999;
+  /** The busy overlay that `loadingShow` opened last. */
+  loading: HTMLIonLoadingElement | null = null;
+  /** The consultant's communications list, loaded through this instance. */
+  notifications: unknown[] | null = null;
+  /** The member's communications list, loaded through this instance. */
+  notificationsAssociado: unknown[] | null = null;
+
+  constructor() {
+    this.initializeService();
+  }
+
+  /** Sets the default time-out for this build and platform. */
+  initializeService(): void {
+    this.defaultTimeout = defaultTimeoutFor(this.platform.isProduction(), this.platform.isNative());
+  }
+
+  // ---- In-memory token -------------------------------------------------------------------------------------
+
+  /** The signed-in consultant's or member's token; the app-wide instance's is the one the interceptor sends. */
+  get access_token(): string | null {
+    return this.isAppWide ? this.sessionToken.appWide : this.ownToken;
+  }
+  set access_token(value: string | null | undefined) {
+    if (this.isAppWide) this.sessionToken.appWide = value ?? null;
+    else this.ownToken = value ?? null;
+  }
+
+  // ---- Stored session state (local storage, read afresh each time) -----------------------------------------
+
+  get keyBoardOpen(): string {
+    return localSession.keyBoardOpen.get() ?? '0';
+  }
+  set keyBoardOpen(value: string | null) {
+    localSession.keyBoardOpen.set(value);
+  }
+
+  /** The session company key; after a logout the text "null". */
+  get empresa(): string | null {
+    return localSession.empresa.get();
+  }
+  set empresa(value: string | null | undefined) {
+    localSession.empresa.set(value);
+  }
+
+  get ambiente(): Ambiente | null {
+    return localSession.ambiente.get();
+  }
+  set ambiente(value: Ambiente | null | undefined) {
+    localSession.ambiente.set(value);
+  }
+
+  get consultant(): Consultor | null {
+    return localSession.consultant.get();
+  }
+  set consultant(value: Consultor | null | undefined) {
+    localSession.consultant.set(value);
+  }
+
+  get associado(): Associado | null {
+    return localSession.associado.get();
+  }
+  set associado(value: Associado | null | undefined) {
+    localSession.associado.set(value);
+  }
+
+  get indicator(): Indicador | null {
+    return localSession.indicator.get();
+  }
+  set indicator(value: Indicador | null | undefined) {
+    localSession.indicator.set(value);
+  }
+
+  get inspector(): Vistoriador | null {
+    return localSession.inspector.get();
+  }
+  set inspector(value: Vistoriador | null | undefined) {
+    localSession.inspector.set(value);
+  }
+
+  get company(): Company | null {
+    return localSession.company.get();
+  }
+  set company(value: Company | null | undefined) {
+    localSession.company.set(value);
+  }
+
+  get modulos(): Modulo[] | null {
+    return localSession.modulos.get();
+  }
+  set modulos(value: Modulo[] | null | undefined) {
+    localSession.modulos.set(value);
+  }
+
+  get logo(): string | null {
+    return localSession.logo.get();
+  }
+  set logo(value: string | null | undefined) {
+    localSession.logo.set(value);
+  }
+
+  get aprendaMaisNomenclaturas(): AprendaMaisNomenclaturas | null {
+    return localSession.aprendaMaisNomenclaturas.get();
+  }
+  set aprendaMaisNomenclaturas(value: AprendaMaisNomenclaturas | null | undefined) {
+    localSession.aprendaMaisNomenclaturas.set(value);
+  }
+
+  get banners(): Banner[] | null {
+    return localSession.banners.get();
+  }
+  set banners(value: Banner[] | null | undefined) {
+    localSession.banners.set(value);
+  }
+
+  get bannersConfig(): BannersConfig | null {
+    return localSession.bannersConfig.get();
+  }
+  set bannersConfig(value: BannersConfig | null | undefined) {
+    localSession.bannersConfig.set(value);
+  }
+
+  get pager(): boolean | null {
+    return localSession.pager.get();
+  }
+  set pager(value: boolean | null | undefined) {
+    localSession.pager.set(value);
+  }
+
+  get metaRelatorio(): number | null {
+    return localSession.metaRelatorio.get();
+  }
+  set metaRelatorio(value: number | null | undefined) {
+    localSession.metaRelatorio.set(value);
+  }
+
+  // ---- Build and platform ------------------------------------------------------------------------------------
+
+  /** True only in the phone shell on iOS. */
+  checkIsIOS(): boolean {
+    return this.platform.isIOS();
+  }
+
+  /** The app's store page: Google Play on Android, the App Store everywhere else. */
+  get urlLojaApp(): string {
+    return this.platform.isAndroid() ? this.enviroment.urlPlayStore : this.enviroment.urlAppleStore;
+  }
+
+  /**
+   * The tenant logo address, also stored in `logo`: from the tenant's web host when the build has a company key,
+   * else the app's own logo. Fails, leaving `logo` as it was, when the host does not answer with JSON.
+   */
+  async getLogo(): Promise<string> {
+    const empresa = this.enviroment.empresa;
+    let url = '/assets/img/login/logo.png';
+    if (empresa) {
+      const response = await this.fetchFn(
+        `${tenantWebHost(this.enviroment.dominioWeb, empresa)}/api/sistema/getlogourl`,
+      );
+      const answer: { url?: string } = await response.json();
+      url = String(answer.url);
+    }
+    this.logo = url;
+    return url;
+  }
+
+  /** Web build: reloads the page 1000 ms from now, meanwhile emptying the browser's cache storage. */
+  reloadPwa(): void {
+    if (this.platform.isNative()) return;
+    setTimeout(() => this.webPage.reload(), 1000);
+    this.webPage.clearCacheStorage();
+  }
+
+  // ---- Tenant modules -----------------------------------------------------------------------------------------
+
+  /** Loads the tenant's module list into `modulos`; nothing for an empty key; a failure keeps the old list. */
+  async getModulos(empresa: string | null | undefined): Promise<void> {
+    if (!empresa) return;
+    const info = await this.httpGet<AssociacaoInfo>('associacaoinfo', empresa);
+    this.setModulos(info?.modulos ?? null);
+  }
+
+  setModulos(modulos: Modulo[] | null): void {
+    this.modulos = modulos;
+  }
+
+  possueModulo(modulo: Modulo): boolean {
+    const modulos = this.modulos;
+    return Array.isArray(modulos) && modulos.includes(modulo);
+  }
+
+  /** The local logout (see `Credentials`); also forgets the app-wide in-memory token. */
+  async clearCredentials(): Promise<void> {
+    await this.credentials.clear(this);
+    this.sessionToken.appWide = null;
+  }
+
+  // ---- API client ---------------------------------------------------------------------------------------------
+
+  /** The offline cache key of a path (and, for a POST, its body) for the session in use. */
+  getKeyStorage(path: string, body?: unknown): string {
+    return cacheKey(
+      {
+        empresa: this.empresa,
+        ambiente: this.ambiente,
+        consultant: this.consultant,
+        associado: this.associado,
+        indicator: this.indicator,
+        inspector: this.inspector,
+      },
+      path,
+      body,
+    );
+  }
+
+  _headers(empresa?: string | null) {
+    return this.api.headers(empresa);
+  }
+
+  httpGet<T = unknown>(path: string, empresa?: string | null, timeout = this.defaultTimeout): Promise<T> {
+    return this.api.plain(this.api.request<T>('GET', path, timeout, empresa), this.handler);
+  }
+
+  httpPost<T = unknown>(
+    path: string,
+    body: ApiBody = {},
+    empresa?: string | null,
+    timeout = this.defaultTimeout,
+  ): Promise<T> {
+    return this.api.plain(this.api.request<T>('POST', path, timeout, empresa, body), this.handler);
+  }
+
+  httpGetOffFirst<T = unknown>(path: string, empresa?: string | null, timeout = this.defaultTimeout): Observable<T> {
+    return this.api.offlineFirst(
+      this.getKeyStorage(path),
+      this.api.request<T>('GET', path, timeout, empresa),
+      this.handler,
+    );
+  }
+
+  httpGetOffFirst2<T = unknown>(path: string, options: OffFirstOptions = {}): Observable<T> {
+    return this.api.offlineFirst(
+      this.getKeyStorage(path),
+      this.api.request<T>('GET', path, options.timeout || this.defaultTimeout, options.empresa),
+      this.handler,
+      options.notOffline === true,
+    );
+  }
+
+  httpPostOffFirst<T = unknown>(
+    path: string,
+    body: object = {},
+    empresa?: string | null,
+    timeout = this.defaultTimeout,
+  ): Observable<T> {
+    return this.api.offlineFirst(
+      this.getKeyStorage(path, body),
+      this.api.request<T>('POST', path, timeout, empresa, body),
+      this.handler,
+    );
+  }
+
+  /** The streamed list read (one JSON value per line); a company key and a time-out are accepted and not used. */
+  httpGetOffFirst3<T = unknown>(path: string, _empresa?: string | null, _timeout?: number): Observable<T[]> {
+    const headers = {
+      version_app: this.enviroment.version,
+      access_company: String(this.empresa),
+      access_token: String(this.access_token),
+    };
+    return this.api.streamed(this.getKeyStorage(path), path, headers, this.handler) as Observable<T[]>;
+  }
+
+  private readonly handler = (failure: unknown): ApiFailure => this.errorHandler(failure);
+
+  // ---- Error handling -----------------------------------------------------------------------------------------
+
+  /**
+   * Shows what a failure calls for (once: a marked failure shows nothing) and returns it marked; a thrown text
+   * comes back as the record `{ ja_passou: true }`. Never fails and never waits.
+   */
+  errorHandler<F extends NoFailure>(failure: F): F;
+  errorHandler(failure: unknown): ApiFailure;
+  errorHandler(failure: unknown): unknown {
+    if (!failure || isHandled(failure)) return failure;
+    this.react(reactionTo(failure, this.platform.isProduction()), failure);
+    return markHandled(failure);
+  }
+
+  private react(reaction: Reaction, failure: unknown): void {
+    switch (reaction.kind) {
+      case 'logout':
+        void this.notAuth();
+        break;
+      case 'alert':
+        this.dialogs.showAlert(TEXTOS.cabecalho, reaction.text).catch(ignore);
+        break;
+      case 'toast':
+        this.showToast(reaction.text, reaction.duration).catch(ignore);
+        break;
+      case 'outdated':
+        this.versaoDesatualizada().catch(ignore);
+        break;
+      case 'console':
+        console.error(failure);
+        break;
+      case 'silent':
+        if (failure !== 'cancel') this.handleError(failure);
+        break;
+    }
+  }
+
+  /** Ends the session after a 401: clears it, goes to /login in place of the current entry, says so. */
+  async notAuth(mostrarToast = true): Promise<void> {
+    this.clearCredentials().catch(ignore);
+    this.router.navigate(['/login'], { replaceUrl: true }).catch(ignore);
+    if (mostrarToast) this.showToast('Por favor faça login novamente', 5000).catch(ignore);
+  }
+
+  /** Reporting hook for failures that show nothing in production. */
+  handleError(_failure: unknown): void {
+    // Nothing is reported yet.
+  }
+
+  /** The outdated-version alert; "Atualizar" opens the store (phone) or reloads the web app. */
+  async versaoDesatualizada(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Versão desatualizada',
+      message:
+        'Atualizar seus aplicativos é essencial por questão de segurança. Por favor, atualize seu aplicativo para continuar.',
+      buttons: [
+        {
+          text: 'Atualizar',
+          handler: () => {
+            if (this.platform.isNative()) this.links.open(this.urlLojaApp);
+            else this.reloadPwa();
+          },
+        },
+        { text: 'Ok' },
+      ],
+    });
+    await alert.present();
+  }
+
+  // ---- Dialogs and feedback -----------------------------------------------------------------------------------
+
+  /** An alert with one "OK"; resolves when it closes, whichever way. */
+  showAlert(header: string | null | undefined, text: string): Promise<void> {
+    return this.dialogs.showAlert(header, text);
+  }
+
+  /** Resolves true for the confirm button, false for cancel or any other closing. */
+  confirm(header: string, message: string, ok = TEXTOS.confirmar, cancel = TEXTOS.cancelar): Promise<boolean> {
+    return this.dialogs.confirm(header, message, ok, cancel);
+  }
+
+  showToast(text?: string | null, duration = 1500): Promise<void> {
+    return this.toast(text || TEXTOS.toast, duration, 'dark');
+  }
+
+  showToastSuccess(text?: string | null, duration = 1500): Promise<void> {
+    return this.toast(text || TEXTOS.toastSucesso, duration, 'success');
+  }
+
+  showToastDanger(text?: string | null, duration = 1500): Promise<void> {
+    return this.toast(text || TEXTOS.toastPerigo, duration, 'danger');
+  }
+
+  private toast(text: string, duration: number, color: ToastColor): Promise<void> {
+    return this.dialogs.toast(text, duration, color);
+  }
+
+  /** Shows the busy overlay and keeps it in `loading`, through which the caller closes it. */
+  async loadingShow(text?: string | null): Promise<void> {
+    this.loading = await this.dialogs.loading(text || undefined);
+  }
+
+  // ---- Navigation, sharing and outside links ------------------------------------------------------------------
+
+  /** Navigates inside the app (read from the root); resolves when the navigation has ended. */
+  navigateUrl(url: string): Promise<boolean> {
+    return this.router.navigateByUrl(url.startsWith('/') ? url : `/${url}`);
+  }
+
+  /** Opens an address outside the app (system browser, dialer, chat); other schemes are refused. */
+  windowOpen(url: string): void {
+    this.links.open(url);
+  }
+
+  /** Shares a text: share sheet on the phone, the browser's share function or the clipboard in a browser. */
+  async sharedMsg(text: string): Promise<void> {
+    if (!this.platform.isProduction()) console.log(text);
+    await this.socialSharing.shareText(text);
+  }
+}
+
+function ignore(): void {
+  // Feedback never fails towards its caller.
+}
+
+/** Marks a failure as handled: records get `ja_passou`; a text (or any other value) becomes the marked record. */
+function markHandled(failure: unknown): ApiFailure {
+  if (typeof failure !== 'object' || failure === null) return { ja_passou: true };
+  if (Object.isExtensible(failure)) {
+    (failure as ApiFailure).ja_passou = true;
+    return failure as ApiFailure;
+  }
+  return { ...(failure as ApiFailure), ja_passou: true };
 }

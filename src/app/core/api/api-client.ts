@@ -1,0 +1,129 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { inject, Injectable, InjectionToken } from '@angular/core';
+import { BUILD_SETTINGS } from '@app/core/session/build-settings.token';
+import { concat, defer, EMPTY, firstValueFrom, from, Observable, of, throwError } from 'rxjs';
+import { catchError, concatMap, ignoreElements, switchMap, timeout } from 'rxjs/operators';
+import { toApiFailure, type ApiFailure } from './api-failure';
+import { isPresent } from './cache-key';
+import { InvalidLineError, readJsonLines } from './line-reader';
+import { OfflineCache } from './offline-cache';
+import { PageLoads } from './page-loads';
+
+/** Hands a failure to the error handler of the calling `AppService` instance and gets it back marked. */
+export type FailureHandler = (failure: unknown) => ApiFailure;
+
+/** The web view's own fetch, replaced in unit tests. */
+export const FETCH = new InjectionToken<typeof fetch>('FETCH', {
+  providedIn: 'root',
+  factory: () => (input, init) => fetch(input, init),
+});
+
+export type ApiBody = object | string | FormData;
+
+/**
+ * The API client behind `AppService`: plain calls, offline-first reads and the streamed read. Every failure
+ * passes the caller's handler once; callers receive the marked failure.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiClient {
+  private readonly http = inject(HttpClient);
+  private readonly cache = inject(OfflineCache);
+  private readonly loads = inject(PageLoads);
+  private readonly settings = inject(BUILD_SETTINGS);
+  private readonly fetchFn = inject(FETCH);
+
+  /** `version_app` always; `access_company` only for a non-empty company key. */
+  headers(empresa?: string | null): HttpHeaders {
+    let headers = new HttpHeaders({ version_app: this.settings.version });
+    if (empresa) headers = headers.set('access_company', empresa);
+    return headers;
+  }
+
+  /** One GET or POST, abandoned with a time-out failure after `ms`; failures are not handled here. */
+  request<T>(method: 'GET' | 'POST', path: string, ms: number, empresa?: string | null, body?: ApiBody): Observable<T> {
+    const url = this.settings.urlApi + path;
+    const headers = this.headers(empresa);
+    const call$ =
+      method === 'GET' ? this.http.get<T>(url, { headers }) : this.http.post<T>(url, body ?? {}, { headers });
+    return call$.pipe(timeout(ms));
+  }
+
+  /** A plain call: resolves with the answer or rejects with the handled failure. */
+  async plain<T>(request$: Observable<T>, handle: FailureHandler): Promise<T> {
+    try {
+      return await firstValueFrom(request$);
+    } catch (error) {
+      throw handle(toApiFailure(error));
+    }
+  }
+
+  /**
+   * An offline-first read: the cached answer (when present and not skipped), then the fresh answer whatever it is,
+   * which is cached (and waited for) when present; then completion. A failure ends the stream, marked.
+   */
+  offlineFirst<T>(key: string, request$: Observable<T>, handle: FailureHandler, skipCache = false): Observable<T> {
+    return defer(() => from(skipCache ? Promise.resolve(undefined) : this.cache.read(key))).pipe(
+      switchMap((cached) =>
+        concat(
+          isPresent(cached) ? of(cached as T) : EMPTY,
+          request$.pipe(
+            concatMap((fresh) =>
+              concat(of(fresh), isPresent(fresh) ? from(this.cache.write(key, fresh)).pipe(ignoreElements()) : EMPTY),
+            ),
+          ),
+        ),
+      ),
+      catchError((error: unknown) => throwError(() => handle(toApiFailure(error)))),
+      this.loads.stoppable(),
+    );
+  }
+
+  /**
+   * The streamed read: the cached list first, then a GET through fetch (outside the HTTP client, no time-out)
+   * whose body is one JSON value per line; the whole list is emitted once and cached, even when empty. A failed
+   * status, a bad line or a broken connection ends the stream, marked, and leaves the cache as it was.
+   */
+  streamed(key: string, path: string, headers: Record<string, string>, handle: FailureHandler): Observable<unknown[]> {
+    const url = this.settings.urlApi + path;
+    return new Observable<unknown[]>((subscriber) => {
+      const abort = new AbortController();
+      let active = true;
+      const run = async () => {
+        const cached = await this.cache.read(key);
+        if (!active) return;
+        if (Array.isArray(cached)) subscriber.next(cached);
+        const response = await this.fetchFn(url, { headers, signal: abort.signal });
+        if (!response.ok) throw { status: response.status, error: await bodyOf(response) } satisfies ApiFailure;
+        const list = await readJsonLines(response.body);
+        if (!active) return;
+        subscriber.next(list);
+        await this.cache.write(key, list);
+        subscriber.complete();
+      };
+      run().catch((error: unknown) => {
+        if (active) subscriber.error(handle(streamFailure(error)));
+      });
+      return () => {
+        active = false;
+        abort.abort();
+      };
+    }).pipe(this.loads.stoppable());
+  }
+}
+
+/** The body of a failed answer as the HTTP client reports it: parsed JSON when it is JSON, else the text. */
+async function bodyOf(response: Response): Promise<unknown> {
+  const text = await response.text().catch(() => '');
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function streamFailure(error: unknown): unknown {
+  if (error instanceof InvalidLineError) return { error: error.message } satisfies ApiFailure;
+  // fetch and the body reader report a lost or broken connection as a TypeError (or an AbortError).
+  if (error instanceof Error) return { status: 0, error: error.message } satisfies ApiFailure;
+  return error;
+}

@@ -1,0 +1,32 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TimeoutError } from 'rxjs';
+
+/**
+ * The one shape of a failure that pages receive from the API client and from `errorHandler`.
+ * `status` is the HTTP status (0 when no answer arrived; absent for a time-out or a program error), `error` the
+ * answer's body, and `ja_passou` marks a failure the error handler has already seen, so that handing it on again
+ * shows nothing more.
+ */
+export interface ApiFailure {
+  status?: number;
+  error?: unknown;
+  message?: string;
+  ja_passou?: boolean;
+}
+
+/** The time-out failure: no status, so that the error handler shows nothing for it in production. */
+export const TEMPO_ESGOTADO = 'timeout';
+
+/** Turns what the HTTP client, rxjs or `fetch` reported into a failure record that pages can read. */
+export function toApiFailure(error: unknown): ApiFailure | unknown {
+  if (error instanceof HttpErrorResponse) {
+    return { status: error.status, error: error.error, message: error.message };
+  }
+  if (error instanceof TimeoutError) return { error: TEMPO_ESGOTADO, message: error.message };
+  return error;
+}
+
+/** A failure of a load that the session clearing stopped: already handled, so it shows nothing. */
+export function cancelledLoad(): ApiFailure {
+  return { status: 0, error: 'cancelled', ja_passou: true };
+}

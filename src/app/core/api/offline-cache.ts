@@ -1,0 +1,38 @@
+import { inject, Injectable } from '@angular/core';
+import { PlatformService } from '@app/core/native/platform.service';
+import { KeyValueStore } from '@app/core/session/key-value-store';
+import { isPresent } from './cache-key';
+
+/**
+ * The offline cache: answers kept in the key-value store under their cache key, shared by every `AppService`
+ * instance. The cache only ever helps: a read that fails counts as no cached answer and a write that fails is
+ * dropped, so a broken store never stops a request nor hides its answer.
+ */
+@Injectable({ providedIn: 'root' })
+export class OfflineCache {
+  private readonly store = inject(KeyValueStore);
+  private readonly platform = inject(PlatformService);
+
+  /** The cached answer when a present one is stored, else undefined. */
+  async read(key: string): Promise<unknown> {
+    try {
+      const value = await this.store.get(key);
+      return isPresent(value) ? value : undefined;
+    } catch (error) {
+      this.report('read', key, error);
+      return undefined;
+    }
+  }
+
+  async write(key: string, value: unknown): Promise<void> {
+    try {
+      await this.store.set(key, value);
+    } catch (error) {
+      this.report('write', key, error);
+    }
+  }
+
+  private report(operacao: string, key: string, error: unknown): void {
+    if (!this.platform.isProduction()) console.warn(`offline cache ${operacao} failed for ${key}`, error);
+  }
+}

@@ -1,0 +1,63 @@
+import { inject, Injectable } from '@angular/core';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { TEXTO_PADRAO_TOAST } from './failure-rules';
+
+export const TEXTOS = {
+  cabecalho: 'Atenção',
+  botao: 'OK',
+  toast: TEXTO_PADRAO_TOAST,
+  toastSucesso: 'Os dados foram salvos com sucesso!',
+  toastPerigo: 'Ocorreu um erro ao salvar os dados.',
+  carregando: 'Processando...',
+  confirmar: 'Ok',
+  cancelar: 'Cancelar',
+} as const;
+
+export type ToastColor = 'dark' | 'success' | 'danger';
+
+/** The app's alerts, confirmations, toasts and busy overlay, with their default texts (an empty text is none). */
+@Injectable({ providedIn: 'root' })
+export class DialogsService {
+  readonly alertCtrl = inject(AlertController);
+  readonly toastCtrl = inject(ToastController);
+  readonly loadingCtrl = inject(LoadingController);
+
+  /** An alert with one "OK"; resolves when it closes, whichever way. The text is shown as text, never as markup. */
+  async showAlert(header: string | null | undefined, text: string): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: header || TEXTOS.cabecalho,
+      subHeader: text,
+      buttons: [TEXTOS.botao],
+      cssClass: 'alertWarning',
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+
+  /** Cancel first, confirm second; true only for the confirm button. */
+  async confirm(header: string, message: string, ok?: string, cancel?: string): Promise<boolean> {
+    const alert = await this.alertCtrl.create({
+      header,
+      message,
+      buttons: [
+        { text: cancel || TEXTOS.cancelar, role: 'cancel', cssClass: 'alert_app_button_cancel' },
+        { text: ok || TEXTOS.confirmar, role: 'confirm', cssClass: 'alert_app_button_confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  /** A toast at the bottom; resolves once it shows. */
+  async toast(text: string, duration: number, color: ToastColor): Promise<void> {
+    const toast = await this.toastCtrl.create({ message: text, duration, position: 'bottom', color });
+    await toast.present();
+  }
+
+  async loading(text?: string): Promise<HTMLIonLoadingElement> {
+    const loading = await this.loadingCtrl.create({ message: text || TEXTOS.carregando });
+    await loading.present();
+    return loading;
+  }
+}

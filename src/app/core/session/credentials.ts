@@ -1,0 +1,55 @@
+import { inject, Injectable } from '@angular/core';
+import { PageLoads } from '@app/core/api/page-loads';
+import { PlatformService } from '@app/core/native/platform.service';
+import { KeyValueStore } from './key-value-store';
+import { localSession, storeKeys } from './local-session';
+
+/** The in-memory fields of one `AppService` instance that a logout empties. */
+export interface InMemorySession {
+  notifications: unknown[] | null;
+  notificationsAssociado: unknown[] | null;
+  access_token: string | null;
+}
+
+/** Local-storage keys of the member's unsent event report, which must not survive into another session. */
+const RELATO_PENDENTE = ['evento', 'eventoFiles'];
+
+/**
+ * The local logout. It stops the page loads still running (never a plain call, so the role's logout request goes
+ * on), removes the stored role records and tokens, empties the session records and clears the role and the
+ * session company key. A store that fails to remove one key does not stop the rest: the session still ends.
+ * The company record, the module list, banners, colours, filter labels, last login forms and the offline cache
+ * stay.
+ */
+@Injectable({ providedIn: 'root' })
+export class Credentials {
+  private readonly store = inject(KeyValueStore);
+  private readonly loads = inject(PageLoads);
+  private readonly platform = inject(PlatformService);
+
+  async clear(memory: InMemorySession): Promise<void> {
+    this.loads.stopAll();
+    for (const key of [storeKeys.consultant, storeKeys.associado, storeKeys.indicator, storeKeys.inspector]) {
+      await this.remove(key);
+    }
+    localSession.indicator.set({});
+    localSession.consultant.set({});
+    localSession.associado.set({});
+    localSession.inspector.set({});
+    memory.notifications = null;
+    memory.notificationsAssociado = null;
+    localSession.ambiente.set(null);
+    localSession.empresa.set(null);
+    for (const key of RELATO_PENDENTE) localStorage.removeItem(key);
+    for (const key of [storeKeys.consultantToken, storeKeys.associadoToken]) await this.remove(key);
+    memory.access_token = null;
+  }
+
+  private async remove(key: string): Promise<void> {
+    try {
+      await this.store.remove(key);
+    } catch (error) {
+      if (!this.platform.isProduction()) console.warn(`could not remove ${key}`, error);
+    }
+  }
+}
