@@ -8,12 +8,16 @@ import { Controls, normalisePath, type OverrideRequest } from './controls';
 import { registerHosts } from './hosts';
 import { topLevelRoutes } from './routes/top-level';
 import { associadoRoutes } from './routes/associado';
+import { catalogueRoutes } from './routes/catalogue';
 import { companyRoutes } from './routes/company';
 import { consultantRoutes } from './routes/consultant';
 import { indicatorRoutes } from './routes/indicator';
 import { inspectionRoutes } from './routes/inspection';
+import { leadFilterOptionsRoutes } from './routes/lead-filter-options';
 import { passwordRecoveryRoutes } from './routes/password-recovery';
 import { pushRoutes } from './routes/push';
+import { logoutRoutes } from './routes/logout';
+import { leadStreamRoutes } from './routes/lead-stream';
 import { SandboxState } from './state';
 
 /** Every API family of the sandbox. Each issue that builds pages adds its family's routes here. */
@@ -26,6 +30,10 @@ const apiFamilies: ApiRoutes[] = [
   passwordRecoveryRoutes,
   companyRoutes,
   pushRoutes,
+  logoutRoutes,
+  leadStreamRoutes,
+  leadFilterOptionsRoutes,
+  catalogueRoutes,
 ];
 
 /** The app may run from any local origin: localhost, 127.0.0.1 or a tenant's `*.localhost` host name. */
