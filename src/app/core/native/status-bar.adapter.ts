@@ -1,7 +1,13 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, InjectionToken } from '@angular/core';
 import { Meta } from '@angular/platform-browser';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { StatusBar, Style, type StatusBarPlugin } from '@capacitor/status-bar';
 import { PlatformService } from './platform.service';
+
+/** The phone's status-bar plugin; tests provide a fake. */
+export const STATUS_BAR_PLUGIN = new InjectionToken<StatusBarPlugin>('STATUS_BAR_PLUGIN', {
+  providedIn: 'root',
+  factory: () => StatusBar,
+});
 
 /**
  * The status colour of the app: the page's theme-colour meta tags in every build and, in the phone build, the
@@ -12,26 +18,27 @@ import { PlatformService } from './platform.service';
 export class StatusBarAdapter {
   private readonly platform = inject(PlatformService);
   private readonly meta = inject(Meta);
+  private readonly plugin = inject(STATUS_BAR_PLUGIN);
 
   async aplicarCor(cor: string): Promise<void> {
     for (const name of ['theme-color', 'apple-mobile-web-app-status-bar-style']) {
       this.meta.updateTag({ name, content: cor });
     }
     if (!this.platform.isNative()) return;
-    await ignorarFalha(StatusBar.setOverlaysWebView({ overlay: false }));
-    await ignorarFalha(StatusBar.setBackgroundColor({ color: cor }));
+    await ignorarFalha(() => this.plugin.setOverlaysWebView({ overlay: false }));
+    await ignorarFalha(() => this.plugin.setBackgroundColor({ color: cor }));
   }
 
   /** Light text on the status bar (the app's status colours are dark tones). */
   async conteudoClaro(): Promise<void> {
     if (!this.platform.isNative()) return;
-    await ignorarFalha(StatusBar.setStyle({ style: Style.Dark }));
+    await ignorarFalha(() => this.plugin.setStyle({ style: Style.Dark }));
   }
 }
 
-async function ignorarFalha(passo: Promise<void>): Promise<void> {
+async function ignorarFalha(passo: () => Promise<void>): Promise<void> {
   try {
-    await passo;
+    await passo();
   } catch {
     // The phone system lacks this call; the other steps still apply.
   }
