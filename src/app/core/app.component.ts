@@ -1,10 +1,19 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { OfflineBannerComponent } from './offline-banner/offline-banner.component';
+import { StartupService } from './startup/startup.service';
 
+/** The root of the app: the offline bar above the router outlet; its creation starts the app. */
 @Component({
   selector: 'app-root',
-  template: `<ion-app><ion-router-outlet /></ion-app>`,
+  template: `<ion-app><app-offline-banner /><ion-router-outlet /></ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet, OfflineBannerComponent],
 })
-export class AppComponent {}
+export class AppComponent {
+  constructor() {
+    const startup = inject(StartupService);
+    startup.acompanharTeclado();
+    void startup.iniciar();
+  }
+}

@@ -1,6 +1,12 @@
-import { inject, Injectable } from '@angular/core';
-import { Network } from '@capacitor/network';
+import { inject, Injectable, InjectionToken } from '@angular/core';
+import { Network, type NetworkPlugin } from '@capacitor/network';
 import { PlatformService } from './platform.service';
+
+/** The phone's network plugin; tests provide a fake. */
+export const NETWORK_PLUGIN = new InjectionToken<Pick<NetworkPlugin, 'getStatus' | 'addListener'>>('NETWORK_PLUGIN', {
+  providedIn: 'root',
+  factory: () => Network,
+});
 
 /**
  * The device's connection: the network plugin in the phone shell, the browser's online flag and its online and
@@ -9,6 +15,7 @@ import { PlatformService } from './platform.service';
 @Injectable({ providedIn: 'root' })
 export class NetworkAdapter {
   private readonly platform = inject(PlatformService);
+  private readonly network = inject(NETWORK_PLUGIN);
 
   /**
    * Reports the connection once now and again at every change, until the returned function is called. A browser
@@ -35,12 +42,12 @@ export class NetworkAdapter {
     const avisar = (online: boolean) => {
       if (ativo) aoMudar(online);
     };
-    const ouvinte = Network.addListener('networkStatusChange', (status) => {
+    const ouvinte = this.network.addListener('networkStatusChange', (status) => {
       mudou = true;
       avisar(status.connected);
     });
     // The phone may start without a connection: read the status too, unless a change has already said more.
-    Network.getStatus().then(
+    this.network.getStatus().then(
       (status) => {
         if (!mudou) avisar(status.connected);
       },

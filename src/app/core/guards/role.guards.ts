@@ -1,0 +1,86 @@
+import { inject } from '@angular/core';
+import { CanActivateFn, Router } from '@angular/router';
+import { isEmpty } from '@app/core/format/registros';
+import type { Indicador, Vistoriador } from '@app/core/session/records';
+import { AppService } from '@app/services/app.service';
+import { from, Observable } from 'rxjs';
+
+/**
+ * The role guards in front of the four areas. A guard never refuses: it records the role in `ambiente`, loads
+ * the role's stored session into the app-wide session and, when none is stored, starts a navigation to the
+ * role's login page, which replaces the one under way. It always answers true once, so every navigation ends.
+ */
+export const ConsultorGuard: CanActivateFn = () =>
+  responder((sessao) => entrarComToken(sessao, 'consultor', 'consultant'));
+
+export const AssociadoGuard: CanActivateFn = () => responder(entrarComoAssociado);
+
+export const IndicadorGuard: CanActivateFn = () =>
+  responder((sessao) => entrarComRegistro(sessao, 'indicador', 'indicator'));
+
+export const VistoriadorGuard: CanActivateFn = () =>
+  responder((sessao) => entrarComRegistro(sessao, 'vistoriador', 'inspector'));
+
+/** What a guard works with, taken from the injector while the router runs it. */
+interface Sessao {
+  app: AppService;
+  router: Router;
+}
+
+function responder(entrar: (sessao: Sessao) => Promise<void>): Observable<boolean> {
+  const sessao = { app: inject(AppService), router: inject(Router) };
+  return from(entrar(sessao).then(() => true));
+}
+
+/** The consultant and the member: their token is kept apart and sent from memory. */
+async function entrarComToken(
+  { app, router }: Sessao,
+  ambiente: 'consultor' | 'associado',
+  chave: 'consultant' | 'associado',
+): Promise<void> {
+  app.ambiente = ambiente;
+  const token = await lerDoArmazenamento<string>(app, `${chave}:access_token`);
+  app.access_token = isEmpty(token) ? null : token;
+  if (isEmpty(token)) void router.navigateByUrl(`/login/${ambiente}`);
+}
+
+/**
+ * The member area exists only for tenants with the module `app_associado`. With a company key in the build, the
+ * module list is refreshed on every entry; the stored list decides, unless none has been stored yet on this
+ * device, in which case the fresh list is waited for so that a first visit is not turned away by mistake.
+ */
+async function entrarComoAssociado(sessao: Sessao): Promise<void> {
+  const { app, router } = sessao;
+  const empresa = app.enviroment.empresa;
+  if (!isEmpty(empresa)) {
+    // A failed load has already been reported; the list stored before stays in force.
+    const carga = app.getModulos(empresa).catch(() => undefined);
+    if (app.modulos === null || app.modulos === undefined) await carga;
+    if (!app.possueModulo('app_associado')) {
+      void router.navigateByUrl('/');
+      return;
+    }
+  }
+  await entrarComToken(sessao, 'associado', 'associado');
+}
+
+/** The referrer and the inspector: their stored record carries its own token and is copied to local storage. */
+async function entrarComRegistro(
+  { app, router }: Sessao,
+  ambiente: 'indicador' | 'vistoriador',
+  chave: 'indicator' | 'inspector',
+): Promise<void> {
+  app.ambiente = ambiente;
+  const registro = await lerDoArmazenamento<Indicador & Vistoriador>(app, chave);
+  if (registro !== null) app[chave] = registro;
+  if (isEmpty(registro)) void router.navigateByUrl(`/login/${ambiente}`);
+}
+
+/** A key-value store that cannot be read counts as holding nothing: the user goes on to the login page. */
+async function lerDoArmazenamento<T>(app: AppService, chave: string): Promise<T | null> {
+  try {
+    return await app.storage.get<T>(chave);
+  } catch {
+    return null;
+  }
+}

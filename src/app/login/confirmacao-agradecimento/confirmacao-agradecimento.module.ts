@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { ConfirmacaoAgradecimentoPage } from './confirmacao-agradecimento.page';
+
+@NgModule({
+  imports: [
+    ConfirmacaoAgradecimentoPage,
+    RouterModule.forChild([
+      { path: '', component: ConfirmacaoAgradecimentoPage },
+      { path: ':id', component: ConfirmacaoAgradecimentoPage },
+    ]),
+  ],
+})
+export class ConfirmacaoAgradecimentoPageModule {}
