@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiClient, FETCH, type ApiBody } from '@app/core/api/api-client';
 import type { ApiFailure } from '@app/core/api/api-failure';
@@ -30,6 +30,12 @@ import type {
 } from '@app/core/session/records';
 import { SessionToken } from '@app/core/session/session-token';
 import { tenantWebHost } from '@app/core/session/tenant-host';
+import {
+  filterClassPadrao,
+  filtrosPadrao,
+  type FilterClassLead,
+  type FiltrosLead,
+} from '@app/services/lead-filter/filter-chips';
 import type { BuildSettings } from '@env/build-settings';
 import type { Observable } from 'rxjs';
 
@@ -88,6 +94,10 @@ export class AppService {
   notifications: unknown[] | null = null;
   /** The member's communications list, loaded through this instance. */
   notificationsAssociado: unknown[] | null = null;
+  /** The labels of the lead filter chips; defaults at each start, replaced by `FilterLeadsService`. */
+  readonly filtros = signal<FiltrosLead>(filtrosPadrao());
+  /** Which lead filter chips show as active; kept beside `filtros`. */
+  readonly filterClass = signal<FilterClassLead>(filterClassPadrao());
 
   constructor() {
     this.initializeService();
