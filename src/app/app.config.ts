@@ -8,9 +8,18 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter, RouteReuseStrategy, withComponentInputBinding, withHashLocation } from '@angular/router';
+import {
+  NoPreloading,
+  provideRouter,
+  RouteReuseStrategy,
+  withComponentInputBinding,
+  withHashLocation,
+  withInMemoryScrolling,
+  withPreloading,
+} from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
+import { AccessTokenInterceptor } from './core/access-token.interceptor';
 
 registerLocaleData(localePt, 'pt-BR');
 
@@ -20,8 +29,15 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonicAngular({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withHashLocation(), withComponentInputBinding()),
-    provideHttpClient(withInterceptors([])),
+    // No preloading: a signed-in member never downloads the other roles' areas.
+    provideRouter(
+      routes,
+      withHashLocation(),
+      withComponentInputBinding(),
+      withInMemoryScrolling({ scrollPositionRestoration: 'enabled' }),
+      withPreloading(NoPreloading),
+    ),
+    provideHttpClient(withInterceptors([AccessTokenInterceptor])),
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },
   ],
