@@ -1,0 +1,31 @@
+import { Directive, inject } from '@angular/core';
+import { NgControl } from '@angular/forms';
+import { definirValorDoControle, teclaQueReescreve } from './field-control';
+import { formatarMascara } from './text-rules';
+
+/**
+ * What the rewriting directives share: at every key-up but Enter and Tab the control's value is replaced by its
+ * rewrite (an empty value becomes the empty text); at the field's change event, and when a subclass asks, only a
+ * value that is not empty is rewritten. A value loaded into the field is left as it is until one of these.
+ */
+@Directive({ host: { '(keyup)': 'aoSoltarTecla($event)', '(change)': 'reescreverPreenchido()' } })
+export abstract class ReescritaDoCampo {
+  protected readonly controle = inject(NgControl, { self: true, optional: true });
+
+  /** The mask to rewrite the given value through. */
+  protected abstract mascaraPara(valor: unknown): string;
+
+  protected aoSoltarTecla(evento: KeyboardEvent): void {
+    if (teclaQueReescreve(evento)) this.reescrever();
+  }
+
+  protected reescreverPreenchido(): void {
+    const valor: unknown = this.controle?.value;
+    if (valor !== null && valor !== undefined && valor !== '') this.reescrever();
+  }
+
+  private reescrever(): void {
+    const valor: unknown = this.controle?.value;
+    definirValorDoControle(this.controle, formatarMascara(valor, this.mascaraPara(valor)));
+  }
+}
