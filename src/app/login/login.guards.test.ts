@@ -1,0 +1,132 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router, type Routes } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { BUILD_SETTINGS } from '@app/core/session/build-settings.token';
+import { KeyValueStore, MemoryKeyValueStore } from '@app/core/session/key-value-store';
+import { AppService } from '@app/services/app.service';
+import { environment } from '@env/environment';
+import { provideIonicAngular } from '@ionic/angular';
+import {
+  AssociadoLoginGuard,
+  AssociadoModuloGuard,
+  ConsultorLoginGuard,
+  IndicadorLoginGuard,
+  VistoriadorLoginGuard,
+} from './login.guards';
+
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class VaziaPage {}
+
+/** The login area's guarded routes (with its own `AppService`), and the areas they lead to. */
+const rotas: Routes = [
+  { path: '', component: VaziaPage },
+  {
+    path: 'login',
+    providers: [AppService],
+    children: [
+      { path: 'consultor', canActivate: [ConsultorLoginGuard], component: VaziaPage },
+      { path: 'associado', canActivate: [AssociadoModuloGuard, AssociadoLoginGuard], component: VaziaPage },
+      { path: 'vistoriador', canActivate: [VistoriadorLoginGuard], component: VaziaPage },
+      { path: 'indicador', canActivate: [IndicadorLoginGuard], component: VaziaPage },
+      { path: 'recuperar-associado', canActivate: [AssociadoModuloGuard], component: VaziaPage },
+    ],
+  },
+  ...['consultor', 'associado', 'indicador', 'vistoriador'].map((path) => ({ path, component: VaziaPage })),
+];
+
+interface Cenario {
+  empresa?: string;
+  guardado?: Record<string, unknown>;
+  /** The module list stored before. */
+  modulos?: string[];
+  /** The module list the server answers; none: the read fails. */
+  modulosDoServidor?: string[];
+}
+
+async function abrir(endereco: string, c: Cenario = {}) {
+  const store = new MemoryKeyValueStore();
+  for (const [chave, valor] of Object.entries(c.guardado ?? {})) store.dados.set(chave, valor);
+  if (c.modulos) localStorage.setItem('modulos', JSON.stringify(c.modulos));
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonicAngular({}),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter(rotas),
+      { provide: KeyValueStore, useValue: store },
+      { provide: BUILD_SETTINGS, useValue: { ...environment, empresa: c.empresa ?? 'tuvo' } },
+    ],
+  });
+  const getModulos = vi.spyOn(AppService.prototype, 'getModulos').mockImplementation(async function (this: AppService) {
+    if (!c.modulosDoServidor) throw { status: 0, ja_passou: true };
+    this.modulos = c.modulosDoServidor;
+  });
+  const harness = await RouterTestingHarness.create();
+  await harness.navigateByUrl(endereco);
+  await harness.fixture.whenStable();
+  const router = TestBed.inject(Router);
+  return { getModulos, url: router.url, raiz: TestBed.inject(AppService) };
+}
+
+describe('login-side guards', () => {
+  beforeEach(() => localStorage.clear());
+  afterEach(() => vi.restoreAllMocks());
+
+  const tokenAssociado = { 'associado:access_token': 'tk-a' };
+  const comModulo = { modulosDoServidor: ['app_associado'] };
+
+  it.each<[string, string, Cenario, string]>([
+    ['/login/consultor', 'a stored token', { guardado: { 'consultant:access_token': 'tk-c' } }, '/consultor'],
+    ['/login/consultor', 'no token', {}, '/login/consultor'],
+    ['/login/indicador', 'a stored record', { guardado: { indicator: { id: 3, access_token: 'tk-i' } } }, '/indicador'],
+    ['/login/indicador', 'the empty record of a logout', { guardado: { indicator: {} } }, '/login/indicador'],
+    ['/login/vistoriador', 'a stored record', { guardado: { inspector: { access_token: 'tk-v' } } }, '/vistoriador'],
+    ['/login/vistoriador', 'no record', {}, '/login/vistoriador'],
+    ['/login/associado', 'a token and the member module', { ...comModulo, guardado: tokenAssociado }, '/associado'],
+    ['/login/associado', 'the member module, no token', comModulo, '/login/associado'],
+    [
+      '/login/associado',
+      'a token but no member module',
+      { modulosDoServidor: ['comercial'], guardado: tokenAssociado },
+      '/',
+    ],
+    [
+      '/login/associado',
+      'a failed module read and the module stored before',
+      { modulos: ['app_associado'], guardado: tokenAssociado },
+      '/associado',
+    ],
+    ['/login/associado', 'a failed module read and nothing stored', { guardado: tokenAssociado }, '/'],
+    ['/login/associado', 'a build without a company key', { empresa: '', guardado: tokenAssociado }, '/associado'],
+    ['/login/recuperar-associado', 'the member module', comModulo, '/login/recuperar-associado'],
+    ['/login/recuperar-associado', 'no member module', { modulosDoServidor: [] }, '/'],
+  ])('%s with %s ends at %s and records no role', async (endereco, _caso, cenario, final) => {
+    const { url } = await abrir(endereco, cenario);
+    expect(url).toBe(final);
+    expect(localStorage.getItem('ambiente')).toBeNull();
+  });
+
+  it('reads the module list once per member guard, with the build key', async () => {
+    const { getModulos } = await abrir('/login/associado', { empresa: 'lumen', ...comModulo });
+    expect(getModulos.mock.calls).toEqual([['lumen'], ['lumen']]);
+  });
+
+  it("keeps the consultant's token in the login area's own session, not the app-wide one", async () => {
+    const { raiz } = await abrir('/login/consultor', { guardado: { 'consultant:access_token': 'tk-c' } });
+    expect(raiz.access_token).toBeNull();
+  });
+
+  it.each([
+    ['indicator', { id: 3, access_token: 'tk-i' }, { id: 3, access_token: 'tk-i' }],
+    ['indicator', undefined, null],
+    ['inspector', { access_token: 'tk-v' }, { access_token: 'tk-v' }],
+  ])('copies the stored %s entry %o to local storage as %o', async (chave, guardado, copia) => {
+    const papel = chave === 'indicator' ? 'indicador' : 'vistoriador';
+    await abrir(`/login/${papel}`, { guardado: guardado ? { [chave]: guardado } : {} });
+    expect(JSON.parse(localStorage.getItem(chave) ?? '"missing"')).toEqual(copia);
+  });
+});
