@@ -5,7 +5,12 @@ import type { ApiFailure } from '@app/core/api/api-failure';
 import { cacheKey } from '@app/core/api/cache-key';
 import { defaultTimeoutFor } from '@app/core/api/timeouts';
 import { EventsService } from '@app/core/events.service';
-import { DialogsService, type ToastColor, TEXTOS } from '@app/core/feedback/dialogs.service';
+import { dataToMask, dateToYMD, getAno, maskToDate } from '@app/core/format/datas';
+import { validaCPF, validarCNPJ } from '@app/core/format/documentos';
+import { formatObj, isEmpty } from '@app/core/format/registros';
+import { falhaSemEndereco, verificarSenha, type RespostaCheckSenha, type RespostaSenha } from '@app/core/format/senha';
+import { toSeoUrl } from '@app/core/format/seo-url';
+import { DialogsService, TEXTOS } from '@app/core/feedback/dialogs.service';
 import { isHandled, reactionTo, type Reaction } from '@app/core/feedback/failure-rules';
 import { ExternalLinksAdapter } from '@app/core/native/external-links.adapter';
 import { PlatformService } from '@app/core/native/platform.service';
@@ -447,19 +452,15 @@ export class AppService {
   }
 
   showToast(text?: string | null, duration = 1500): Promise<void> {
-    return this.toast(text || TEXTOS.toast, duration, 'dark');
+    return this.dialogs.toast(text, duration, 'dark');
   }
 
   showToastSuccess(text?: string | null, duration = 1500): Promise<void> {
-    return this.toast(text || TEXTOS.toastSucesso, duration, 'success');
+    return this.dialogs.toast(text, duration, 'success');
   }
 
   showToastDanger(text?: string | null, duration = 1500): Promise<void> {
-    return this.toast(text || TEXTOS.toastPerigo, duration, 'danger');
-  }
-
-  private toast(text: string, duration: number, color: ToastColor): Promise<void> {
-    return this.dialogs.toast(text, duration, color);
+    return this.dialogs.toast(text, duration, 'danger');
   }
 
   /** Shows the busy overlay and keeps it in `loading`, through which the caller closes it. */
@@ -484,6 +485,32 @@ export class AppService {
     if (!this.platform.isProduction()) console.log(text);
     await this.socialSharing.shareText(text);
   }
+
+  // ---- Validators and formats ---------------------------------------------------------------------------------
+
+  /**
+   * Checks a candidate new password against the rule and, through the role's API family, against the current
+   * password. The call's address holds the password, so its failure reaches the error handler without the
+   * client's message (which names the address): nothing of it can be written to the console.
+   */
+  blurCheckSenha(password: string): Promise<RespostaSenha> {
+    return verificarSenha(password, this.ambiente, (caminho) =>
+      this.api.plain(
+        this.api.request<RespostaCheckSenha>('GET', caminho, this.defaultTimeout, this.empresa),
+        (failure) => this.errorHandler(falhaSemEndereco(failure)),
+      ),
+    );
+  }
+
+  readonly validaCPF = validaCPF;
+  readonly validarCNPJ = validarCNPJ;
+  readonly isEmpty = isEmpty;
+  readonly formatObj = formatObj;
+  readonly dateToYMD = dateToYMD;
+  readonly maskToDate = maskToDate;
+  readonly dataToMask = dataToMask;
+  readonly getAno = getAno;
+  readonly toSeoUrl = toSeoUrl;
 }
 
 function ignore(): void {

@@ -15,6 +15,13 @@ export const TEXTOS = {
 
 export type ToastColor = 'dark' | 'success' | 'danger';
 
+/** The text of a toast given no text, by its colour. */
+const TOAST_PADRAO: Record<ToastColor, string> = {
+  dark: TEXTOS.toast,
+  success: TEXTOS.toastSucesso,
+  danger: TEXTOS.toastPerigo,
+};
+
 /** The app's alerts, confirmations, toasts and busy overlay, with their default texts (an empty text is none). */
 @Injectable({ providedIn: 'root' })
 export class DialogsService {
@@ -49,9 +56,14 @@ export class DialogsService {
     return role === 'confirm';
   }
 
-  /** A toast at the bottom; resolves once it shows. */
-  async toast(text: string, duration: number, color: ToastColor): Promise<void> {
-    const toast = await this.toastCtrl.create({ message: text, duration, position: 'bottom', color });
+  /** A toast at the bottom (without a text, its colour's default text); resolves once it shows. */
+  async toast(text: string | null | undefined, duration: number, color: ToastColor): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      message: text || TOAST_PADRAO[color],
+      duration,
+      position: 'bottom',
+      color,
+    });
     await toast.present();
   }
 
