@@ -1,0 +1,51 @@
+import { expect, test } from './support';
+
+test.describe('role areas and their guards', () => {
+  for (const papel of ['consultor', 'indicador', 'vistoriador', 'associado']) {
+    test(`#/${papel} without a session ends at its login page`, async ({ page }) => {
+      await page.goto(`/#/${papel}`);
+      await expect(page).toHaveURL(new RegExp(`#/login/${papel}$`));
+      expect(await page.evaluate(() => localStorage.getItem('ambiente'))).toBe(JSON.stringify(papel));
+    });
+  }
+
+  test('a tenant without the member module sends the member area to the role chooser', async ({ page }) => {
+    await page.goto('http://dorun-app.localhost:4300/#/associado');
+    await expect(page).toHaveURL(/#\/login$/);
+    expect(await page.evaluate(() => localStorage.getItem('ambiente'))).toBeNull();
+  });
+
+  test('an address that no area knows opens the role chooser', async ({ page }) => {
+    await page.goto('/#/nenhuma-area/123');
+    await expect(page).toHaveURL(/#\/login$/);
+  });
+
+  for (const [endereco, titulo] of [
+    ['aprenda-mais', 'Aprenda mais'],
+    ['boas-praticas', 'Boas práticas'],
+    ['postos-combustivel', 'Postos de combustível'],
+    ['posto-combustivel', 'Posto de combustível'],
+    ['perguntas-etapa', 'Perguntas da etapa'],
+  ]) {
+    test(`#/${endereco} opens without login`, async ({ page }) => {
+      await page.goto(`/#/${endereco}`);
+      await expect(page.getByText(titulo, { exact: true })).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`#/${endereco}$`));
+    });
+  }
+
+  test("API requests carry the token of the role in use, also from pages outside the role's area", async ({
+    page,
+    sandbox,
+  }) => {
+    const token = 'sbx-indicador-tuvo-c81d03';
+    await page.addInitScript((t) => {
+      localStorage.setItem('ambiente', JSON.stringify('indicador'));
+      localStorage.setItem('indicator', JSON.stringify({ id: 1, access_token: t }));
+    }, token);
+    await page.goto('/#/aprenda-mais');
+    await expect
+      .poll(async () => (await sandbox.requests('verifyVersion')).map((r) => r.headers['access_token']))
+      .toEqual([token]);
+  });
+});
