@@ -1,4 +1,4 @@
-import { MSG_REGRA_SENHA, MSG_SENHA_ATUAL, verificarSenha, type RespostaCheckSenha } from './senha';
+import { falhaSemEndereco, MSG_REGRA_SENHA, MSG_SENHA_ATUAL, verificarSenha, type RespostaCheckSenha } from './senha';
 
 function servidor(igualAtual: boolean) {
   return vi.fn((_caminho: string): Promise<RespostaCheckSenha> => Promise.resolve({ response: igualAtual }));
@@ -54,4 +54,15 @@ describe('verificarSenha', () => {
     const falha = { status: 500, ja_passou: true };
     await expect(verificarSenha('Abc123', 'consultor', () => Promise.reject(falha))).rejects.toBe(falha);
   });
+});
+
+describe('falhaSemEndereco', () => {
+  it('drops the message that names the address and keeps status and body', () => {
+    const falha = { status: 500, error: { message: 'Erro' }, message: 'Http failure for /consultant/checkSenha/Ab1' };
+    expect(falhaSemEndereco(falha)).toEqual({ status: 500, error: { message: 'Erro' } });
+  });
+
+  it.each(['cancel', null, { status: 0 }])('passes %j through', (falha) =>
+    expect(falhaSemEndereco(falha)).toEqual(falha),
+  );
 });

@@ -56,3 +56,14 @@ export async function verificarSenha(
   const segunda = igualAtual ? MSG_SENHA_ATUAL : '';
   return { response: false, msg: `${primeira} ${primeira && segunda ? '<br>' : ''} ${segunda}` };
 }
+
+/**
+ * The failure of the check without its message: the HTTP client's message names the address, and the address
+ * holds the password, so it must not reach the error handler, which writes failures to the console in
+ * development builds. Status and body stay for the handler's rules.
+ */
+export function falhaSemEndereco(falha: unknown): unknown {
+  if (falha === null || typeof falha !== 'object' || !('message' in falha)) return falha;
+  const { message: _message, ...resto } = falha;
+  return resto;
+}
