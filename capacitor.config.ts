@@ -15,7 +15,7 @@ const config: CapacitorConfig = {
   webDir: 'dist/app/browser',
   plugins: {
     Keyboard: { resize: 'body' },
-    FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
+    FirebaseMessaging: { presentationOptions: ['alert', 'badge'] },
   },
 };
 

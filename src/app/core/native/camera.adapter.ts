@@ -1,0 +1,25 @@
+import { Injectable } from '@angular/core';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+
+/** Where a picture comes from: the phone's camera or its photo library. */
+export type FontePicture = 'camera' | 'biblioteca';
+
+/** The phone camera plugin. Only the phone build calls it; a browser picks pictures through the hidden file input. */
+@Injectable({ providedIn: 'root' })
+export class CameraAdapter {
+  /**
+   * Takes one picture, fitted inside 1300 x 1300 pixels, JPEG quality 80, orientation corrected, and returns its
+   * Base64 data. A user who leaves the camera without a picture gets the plugin's own failure.
+   */
+  async takePicture(fonte: FontePicture): Promise<string> {
+    const photo = await Camera.getPhoto({
+      source: fonte === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      width: 1300,
+      height: 1300,
+      quality: 80,
+      correctOrientation: true,
+      resultType: CameraResultType.Base64,
+    });
+    return photo.base64String ?? '';
+  }
+}
