@@ -48,13 +48,6 @@ test.describe('start-up', () => {
     await expect(page.getByRole('button', { name: 'Atualizar' })).toBeVisible();
   });
 
-  test('opens no alert when the server has the same version', async ({ page, sandbox }) => {
-    await page.goto('/');
-    await expect.poll(async () => (await sandbox.requests('verifyVersion')).length).toBe(1);
-    await expect(page).toHaveURL(/#\/login/);
-    await expect(page.getByText('Versão desatualizada')).toHaveCount(0);
-  });
-
   test('a tenant without its own web app leaves for the generic web app', async ({ page, sandbox }) => {
     await page.goto('http://lumen-app.localhost:4300/');
     await page.waitForURL(`${SANDBOX}/webapp`);

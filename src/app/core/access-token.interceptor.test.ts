@@ -1,14 +1,10 @@
 import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BUILD_SETTINGS } from '@app/core/session/build-settings.token';
+import { provideAppCoreTesting, TEST_API } from '@app/core/session/testing';
 import { AppService } from '@app/services/app.service';
-import { environment } from '@env/environment';
 import { provideIonicAngular } from '@ionic/angular';
 import { AccessTokenInterceptor } from './access-token.interceptor';
-
-const API = 'https://api.test/';
 
 interface Sessao {
   ambiente?: string;
@@ -24,11 +20,10 @@ function enviar(url: string, s: Sessao): string | null {
   if (s.inspector) localStorage.setItem('inspector', JSON.stringify(s.inspector));
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
+      provideAppCoreTesting(),
       provideIonicAngular({}),
       provideHttpClient(withInterceptors([AccessTokenInterceptor])),
       provideHttpClientTesting(),
-      { provide: BUILD_SETTINGS, useValue: { ...environment, urlApi: API } },
     ],
   });
   TestBed.inject(AppService).access_token = s.memoria;
@@ -56,7 +51,7 @@ describe('AccessTokenInterceptor', () => {
     ['the inspector', { ambiente: 'vistoriador', inspector: vistoriador, memoria: 'tk-mem' }, 'tk-vis'],
     ['nobody', { memoria: 'tk-mem', indicator: indicador }, ''],
   ])('sends the token of %s to the API', (_caso, sessao, token) => {
-    expect(enviar(`${API}consultant/leads`, sessao)).toBe(token);
+    expect(enviar(`${TEST_API}consultant/leads`, sessao)).toBe(token);
   });
 
   it.each([

@@ -1,13 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { BUILD_SETTINGS } from '@app/core/session/build-settings.token';
 import { KeyValueStore, MemoryKeyValueStore } from '@app/core/session/key-value-store';
+import { provideAppCoreTesting } from '@app/core/session/testing';
 import { AppService } from '@app/services/app.service';
-import { environment } from '@env/environment';
 import { provideIonicAngular } from '@ionic/angular';
 import { AssociadoGuard, ConsultorGuard, IndicadorGuard, VistoriadorGuard } from './role.guards';
 
@@ -39,13 +36,10 @@ async function entrar(endereco: string, c: Cenario = {}) {
   if (c.modulos) localStorage.setItem('modulos', JSON.stringify(c.modulos));
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
+      provideAppCoreTesting({ production: true }, { empresa: c.empresa ?? 'tuvo' }),
       provideIonicAngular({}),
-      provideHttpClient(),
-      provideHttpClientTesting(),
       provideRouter(rotas),
       { provide: KeyValueStore, useValue: store },
-      { provide: BUILD_SETTINGS, useValue: { ...environment, empresa: c.empresa ?? 'tuvo' } },
     ],
   });
   const app = TestBed.inject(AppService);
