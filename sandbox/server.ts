@@ -8,6 +8,7 @@ import { Controls, normalisePath, type OverrideRequest } from './controls';
 import { registerHosts } from './hosts';
 import { topLevelRoutes } from './routes/top-level';
 import { associadoRoutes } from './routes/associado';
+import { checkSenhaRoutes } from './routes/check-senha';
 import { catalogueRoutes } from './routes/catalogue';
 import { companyRoutes } from './routes/company';
 import { consultantRoutes } from './routes/consultant';
@@ -28,6 +29,7 @@ const apiFamilies: ApiRoutes[] = [
   inspectionRoutes,
   associadoRoutes,
   passwordRecoveryRoutes,
+  checkSenhaRoutes,
   companyRoutes,
   pushRoutes,
   logoutRoutes,
