@@ -1,6 +1,8 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideAppCoreTesting, TEST_API } from '@app/core/session/testing';
 import { AppService } from '@app/services/app.service';
-import { of, type Observable } from 'rxjs';
+import { lastValueFrom, of, tap, toArray, type Observable } from 'rxjs';
 import { IndicationService } from './indication.service';
 import { LocalidadesService } from './localidades.service';
 
@@ -117,5 +119,30 @@ describe('catalogue and reference look-ups', () => {
     const s = setup();
     chamada(s).subscribe();
     expect(s.pedidos).toEqual([pedido]);
+  });
+});
+
+describe('a catalogue look-up through the API client', () => {
+  it('shows the answer cached for the same choices offline, then fails through the error handling', async () => {
+    localStorage.clear();
+    TestBed.configureTestingModule({ providers: [provideAppCoreTesting({ production: true })] });
+    const app = TestBed.inject(AppService);
+    app.empresa = 'tuvo';
+    app.ambiente = 'consultor';
+    app.consultant = { id: 101 };
+    const indServ = TestBed.inject(IndicationService);
+    const http = TestBed.inject(HttpTestingController);
+    const honda = [{ codigo_marca: 80, nome: 'Honda' }];
+
+    const online = lastValueFrom(indServ.getMarcas('moto', 3).pipe(toArray()));
+    (await vi.waitFor(() => http.expectOne(`${TEST_API}indication/marks`))).flush(honda);
+    expect(await online).toEqual([honda]);
+
+    const seen: unknown[] = [];
+    const offline = lastValueFrom(indServ.getMarcas('moto', 3).pipe(tap((marcas) => seen.push(marcas))));
+    const request = await vi.waitFor(() => http.expectOne(`${TEST_API}indication/marks`));
+    expect(seen).toEqual([honda]);
+    request.flush(null, { status: 0, statusText: 'Unknown Error' });
+    await expect(offline).rejects.toMatchObject({ status: 0, ja_passou: true });
   });
 });
