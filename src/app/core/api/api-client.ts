@@ -73,8 +73,9 @@ export class ApiClient {
           ),
         ),
       ),
-      catchError((error: unknown) => throwError(() => handle(toApiFailure(error)))),
+      // Stopping comes before the handler: the handler may itself end the session (a 401) and so stop loads.
       this.loads.stoppable(),
+      catchError((error: unknown) => throwError(() => handle(toApiFailure(error)))),
     );
   }
 
@@ -101,13 +102,16 @@ export class ApiClient {
         subscriber.complete();
       };
       run().catch((error: unknown) => {
-        if (active) subscriber.error(handle(streamFailure(error)));
+        if (active) subscriber.error(error);
       });
       return () => {
         active = false;
         abort.abort();
       };
-    }).pipe(this.loads.stoppable());
+    }).pipe(
+      this.loads.stoppable(),
+      catchError((error: unknown) => throwError(() => handle(streamFailure(error)))),
+    );
   }
 }
 

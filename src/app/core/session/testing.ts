@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection, type Provider } from '@angular/core';
+import { provideZonelessChangeDetection, type EnvironmentProviders, type Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { PlatformService } from '@app/core/native/platform.service';
 import type { BuildSettings } from '@env/build-settings';
@@ -36,7 +36,7 @@ export const TEST_API = 'https://api.test/';
 export function provideAppCoreTesting(
   platform: FakePlatformOptions = {},
   settings: Partial<BuildSettings> = {},
-): Provider[] {
+): (Provider | EnvironmentProviders)[] {
   return [
     provideZonelessChangeDetection(),
     provideHttpClient(),
