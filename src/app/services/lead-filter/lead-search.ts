@@ -1,20 +1,15 @@
+import { isEmpty } from '@app/core/format/registros';
 import type { Lead } from '@app/leads/lead';
 
 /** The lead fields that the free-text search of the lead list looks in. */
 export const CAMPOS_BUSCA = ['nome', 'email', 'indicador', 'placa', 'tipo_veiculo', 'modelo', 'marca'] as const;
 
-/** Nothing, the empty text, the empty list and the record without fields; 0 and false are values. */
-function isBlank(value: unknown): boolean {
-  if (value === undefined || value === null) return true;
-  if (typeof value === 'string' || Array.isArray(value)) return value.length === 0;
-  if (typeof value === 'object') return Object.keys(value).length === 0;
-  return false;
-}
-
 function containsLowered(fields: readonly string[], lead: Lead, loweredTerm: string): boolean {
   for (const field of fields) {
     const value = lead[field];
-    if (!isBlank(value) && String(value).toLowerCase().includes(loweredTerm)) return true;
+    // Texts, by far the most common values, skip the general emptiness test.
+    const text = typeof value === 'string' ? value : isEmpty(value) ? '' : String(value);
+    if (text !== '' && text.toLowerCase().includes(loweredTerm)) return true;
   }
   return false;
 }
