@@ -1,30 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { MSG_SENHA_ATUAL } from '@app/core/format/senha';
-import { BUILD_SETTINGS } from '@app/core/session/build-settings.token';
-import { KeyValueStore, MemoryKeyValueStore } from '@app/core/session/key-value-store';
-import { environment } from '@env/environment';
+import { provideAppCoreTesting, TEST_API } from '@app/core/session/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { AppService } from './app.service';
 
-const TEST_API = 'https://api.test/';
-
 function criar() {
   localStorage.clear();
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular({}),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      { provide: KeyValueStore, useClass: MemoryKeyValueStore },
-      { provide: BUILD_SETTINGS, useValue: { ...environment, production: false, urlApi: TEST_API } },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: [provideAppCoreTesting(), provideIonicAngular({})] });
   const app = TestBed.inject(AppService);
   app.empresa = 'tuvo';
   return { app, http: TestBed.inject(HttpTestingController) };
