@@ -83,7 +83,7 @@ const QUERIES = [
   'classificacao=pendente&status=abertas&situacao=1,2,1001&origem=1,3&beneficios=4&criacao_de=2023-06-01&transferida=1',
 ];
 
-const TERMS = ['silva', 'SOUZA', 'abc1', 'onix', 'moto', 'gonçalves', 'ninguém'];
+const TERMS = ['silva', 'SOUZA', 'bc3d', 'onix', 'moto', 'gonçalves', 'ninguém'];
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
