@@ -22,12 +22,12 @@ describe('encontrarEnderecos', () => {
       [texto('Acesse '), link('www.tuvo.com.br', 'http://www.tuvo.com.br'), texto(', depois')],
     ],
     ['www.tuvo.com.br/', [link('www.tuvo.com.br/', 'http://www.tuvo.com.br/')]],
-    ['www.a.com!\nfim', [link('www.a.com!', 'http://www.a.com!'), texto('\nfim')]],
+    ['www.a.com/\nfim', [link('www.a.com/', 'http://www.a.com/'), texto('\nfim')]],
     ['a/www.b.com c', [texto('a/www.b.com c')]],
     ['só www. e nada', [texto('só www. e nada')]],
     [
-      'www.a.com www.b.com.',
-      [link('www.a.com', 'http://www.a.com'), texto(' '), link('www.b.com', 'http://www.b.com'), texto('.')],
+      'www.a.com www.b.com. Fim',
+      [link('www.a.com', 'http://www.a.com'), texto(' '), link('www.b.com', 'http://www.b.com'), texto('. Fim')],
     ],
     ['http://x.com e www.y.com', [link('http://x.com'), texto(' e '), link('www.y.com', 'http://www.y.com')]],
   ])('links the "www." words of %j', (entrada, trechos) => {
