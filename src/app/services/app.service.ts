@@ -12,6 +12,8 @@ import { falhaSemEndereco, verificarSenha, type RespostaCheckSenha, type Respost
 import { toSeoUrl } from '@app/core/format/seo-url';
 import { DialogsService, TEXTOS } from '@app/core/feedback/dialogs.service';
 import { isHandled, reactionTo, type Reaction } from '@app/core/feedback/failure-rules';
+import { FilesService } from '@app/core/files/files.service';
+import type { FontePicture } from '@app/core/native/camera.adapter';
 import { ExternalLinksAdapter } from '@app/core/native/external-links.adapter';
 import { PlatformService } from '@app/core/native/platform.service';
 import { ShareAdapter } from '@app/core/native/share.adapter';
@@ -42,6 +44,7 @@ import {
   type FiltrosLead,
 } from '@app/services/lead-filter/filter-chips';
 import type { BuildSettings } from '@env/build-settings';
+import type { SafeResourceUrl } from '@angular/platform-browser';
 import type { Observable } from 'rxjs';
 
 /** Options of `httpGetOffFirst2`. */
@@ -511,6 +514,69 @@ export class AppService {
   readonly dataToMask = dataToMask;
   readonly getAno = getAno;
   readonly toSeoUrl = toSeoUrl;
+
+  // ---- Pictures and files -------------------------------------------------------------------------------------
+
+  private readonly files = inject(FilesService);
+
+  /** The source sheet "Selecione": camera or photo library; fails with "cancel". */
+  selectMidia(): Promise<FontePicture> {
+    return this.files.selectMidia();
+  }
+
+  /** A picture from the camera or the photo library as a JPEG data URL; fails with "cancel". */
+  getImageBase(): Promise<string> {
+    return this.files.getImageBase();
+  }
+
+  resizeImgJS(file: Blob): Promise<string> {
+    return this.files.resizeImgJS(file);
+  }
+
+  resizeImgJSBlob(file: Blob): Promise<Blob> {
+    return this.files.resizeImgJSBlob(file);
+  }
+
+  /** One file chosen by the user; JPEG pictures come back scaled. Fails with "cancel". */
+  getFilePhone(): Promise<Blob> {
+    return this.files.getFilePhone();
+  }
+
+  getFilePhoneWithName(): Promise<{ blob: Blob; fileName: string }> {
+    return this.files.getFilePhoneWithName();
+  }
+
+  /** Phone: writes the data into the app's folder `files` and opens it, with this instance's toasts. */
+  downloadFileByApp(nome: string, data: Blob): Promise<void> {
+    return this.files.downloadFileByApp(nome, data, this);
+  }
+
+  /** Browser: fetches the address and lets the browser save it under the name. */
+  downloadFileByNavigator(endereco: string, nome: string): Promise<void> {
+    return this.files.downloadFileByNavigator(endereco, nome, this);
+  }
+
+  b64toBlob(base64: string, type = ''): Blob {
+    return this.files.b64toBlob(base64, type);
+  }
+
+  getPathFileName(address: string): { Name: string; Path: string } {
+    return this.files.getPathFileName(address);
+  }
+
+  /** A `background-image` value for a picture address (so named). */
+  sanitazeUrlImg(value: string): string {
+    return this.files.sanitazeUrlImg(value);
+  }
+
+  /** A picture address fit for `src` (so named). */
+  sanitazeStyleImg(value: string): string {
+    return this.files.sanitazeStyleImg(value);
+  }
+
+  sanitazeResourceImg(value: string): SafeResourceUrl | string {
+    return this.files.sanitazeResourceImg(value);
+  }
 }
 
 function ignore(): void {
