@@ -27,7 +27,8 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md' }),
+    // Confirmation messages carry simple bold marks; Ionic sanitises overlay markup before showing it.
+    provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // No preloading: a signed-in member never downloads the other roles' areas.
     provideRouter(
