@@ -5,6 +5,7 @@ import { BrowserLocationAdapter } from '@app/core/native/browser-location.adapte
 import { KeyboardAdapter } from '@app/core/native/keyboard.adapter';
 import { PlatformService } from '@app/core/native/platform.service';
 import { StatusBarAdapter } from '@app/core/native/status-bar.adapter';
+import { NotificationService } from '@app/core/notification.service';
 import { AppService } from '@app/services/app.service';
 import { CoresService } from '@app/services/cores.service';
 import { Platform } from '@ionic/angular';
@@ -46,6 +47,7 @@ function montar(c: Cenario = {}) {
   const sair = vi.fn();
   const aplicarCores = vi.fn(() => true);
   const conteudoClaro = vi.fn(async () => undefined);
+  const iniciarPush = vi.fn();
   const fetchFalso = vi.fn(async () => {
     if (c.cores instanceof Error) throw c.cores;
     const { ok, body } = c.cores ?? { ok: true, body: '{"cor_principal":"#112233"}' };
@@ -70,6 +72,7 @@ function montar(c: Cenario = {}) {
       { provide: BrowserLocationAdapter, useValue: { hostname: () => c.hostname ?? '127.0.0.1', sair } },
       { provide: StatusBarAdapter, useValue: { conteudoClaro } },
       { provide: CoresService, useValue: { aplicarCores } },
+      { provide: NotificationService, useValue: { init: iniciarPush } },
     ],
   });
   const document = TestBed.inject(DOCUMENT);
@@ -79,6 +82,7 @@ function montar(c: Cenario = {}) {
     sair,
     aplicarCores,
     conteudoClaro,
+    iniciarPush,
     fetchFalso,
     teclado: (aberto: boolean) => teclado(aberto),
     startup: TestBed.inject(StartupService),
@@ -169,6 +173,7 @@ describe('start-up', () => {
       expect(t.app.httpGet).not.toHaveBeenCalled();
       expect(t.conteudoClaro).not.toHaveBeenCalled();
       expect(t.fetchFalso).not.toHaveBeenCalled();
+      expect(t.iniciarPush).not.toHaveBeenCalled();
     });
   });
 
@@ -222,6 +227,18 @@ describe('start-up', () => {
       await terminar();
       expect(t.aplicarCores).not.toHaveBeenCalled();
     });
+  });
+
+  it.each([
+    ['the phone build, counted from the start', { native: true }],
+    ['a production web build, counted from the arrival of the module list', {}],
+  ])('starts the push service 1000 ms later in %s', async (_caso, cenario: Cenario) => {
+    const t = montar(cenario);
+    await t.startup.iniciar();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(t.iniciarPush).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t.iniciarPush).toHaveBeenCalledTimes(1);
   });
 
   it('keeps keyBoardOpen at "1" while the keyboard shows and "0" once it hides', () => {

@@ -4,6 +4,7 @@ import { BrowserLocationAdapter } from '@app/core/native/browser-location.adapte
 import { KeyboardAdapter } from '@app/core/native/keyboard.adapter';
 import { PlatformService } from '@app/core/native/platform.service';
 import { StatusBarAdapter } from '@app/core/native/status-bar.adapter';
+import { NotificationService } from '@app/core/notification.service';
 import { AppService } from '@app/services/app.service';
 import { CoresService } from '@app/services/cores.service';
 import { Platform } from '@ionic/angular';
@@ -30,6 +31,7 @@ export class StartupService {
   private readonly location = inject(BrowserLocationAdapter);
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly cores = inject(CoresService);
+  private readonly notificacoes = inject(NotificationService);
   private readonly title = inject(Title);
   private readonly document = inject(DOCUMENT);
 
@@ -60,7 +62,7 @@ export class StartupService {
     }
 
     this.iniciarPlataforma();
-    setTimeout(() => this.iniciarPush(), ATRASO_PUSH_MS);
+    setTimeout(() => this.notificacoes.init(), ATRASO_PUSH_MS);
     void this.aplicarArquivoDeCores(chave);
   }
 
@@ -96,11 +98,6 @@ export class StartupService {
     if (!this.platform.isProduction()) return;
     const doServidor = versaoParaDispositivo(resposta, this.platform.isIOS());
     if (versaoMaisNova(doServidor, this.app.enviroment.version)) void this.app.versaoDesatualizada();
-  }
-
-  /** Hook for the push service's start; it does nothing until the push service is part of the app. */
-  private iniciarPush(): void {
-    // Intentionally empty.
   }
 
   /**
