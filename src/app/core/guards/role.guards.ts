@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 import { isEmpty } from '@app/core/format/registros';
-import type { Indicador, Vistoriador } from '@app/core/session/records';
+import type { Ambiente, Indicador, Vistoriador } from '@app/core/session/records';
 import { AppService } from '@app/services/app.service';
 import { from, Observable } from 'rxjs';
 
@@ -33,15 +33,10 @@ function responder(entrar: (sessao: Sessao) => Promise<void>): Observable<boolea
 }
 
 /** The consultant and the member: their token is kept apart and sent from memory. */
-async function entrarComToken(
-  { app, router }: Sessao,
-  ambiente: 'consultor' | 'associado',
-  chave: 'consultant' | 'associado',
-): Promise<void> {
-  app.ambiente = ambiente;
-  const token = await lerDoArmazenamento<string>(app, `${chave}:access_token`);
-  app.access_token = isEmpty(token) ? null : token;
-  if (isEmpty(token)) void router.navigateByUrl(`/login/${ambiente}`);
+function entrarComToken(sessao: Sessao, ambiente: 'consultor' | 'associado', chave: 'consultant' | 'associado') {
+  return entrarNaArea<string>(sessao, ambiente, `${chave}:access_token`, (token) => {
+    sessao.app.access_token = isEmpty(token) ? null : token;
+  });
 }
 
 /**
@@ -65,15 +60,23 @@ async function entrarComoAssociado(sessao: Sessao): Promise<void> {
 }
 
 /** The referrer and the inspector: their stored record carries its own token and is copied to local storage. */
-async function entrarComRegistro(
+function entrarComRegistro(sessao: Sessao, ambiente: 'indicador' | 'vistoriador', chave: 'indicator' | 'inspector') {
+  return entrarNaArea<Indicador & Vistoriador>(sessao, ambiente, chave, (registro) => {
+    if (registro !== null) sessao.app[chave] = registro;
+  });
+}
+
+/** Records the role, loads its stored session with `guardar`, and sends a user without one to the role's login. */
+async function entrarNaArea<T>(
   { app, router }: Sessao,
-  ambiente: 'indicador' | 'vistoriador',
-  chave: 'indicator' | 'inspector',
+  ambiente: Ambiente,
+  chave: string,
+  guardar: (valor: T | null) => void,
 ): Promise<void> {
   app.ambiente = ambiente;
-  const registro = await lerDoArmazenamento<Indicador & Vistoriador>(app, chave);
-  if (registro !== null) app[chave] = registro;
-  if (isEmpty(registro)) void router.navigateByUrl(`/login/${ambiente}`);
+  const valor = await lerDoArmazenamento<T>(app, chave);
+  guardar(valor);
+  if (isEmpty(valor)) void router.navigateByUrl(`/login/${ambiente}`);
 }
 
 /** A key-value store that cannot be read counts as holding nothing: the user goes on to the login page. */
