@@ -10,6 +10,7 @@ import { topLevelRoutes } from './routes/top-level';
 import { associadoRoutes } from './routes/associado';
 import { checkSenhaRoutes } from './routes/check-senha';
 import { catalogueRoutes } from './routes/catalogue';
+import { cadastroRoutes } from './routes/cadastro';
 import { companyRoutes } from './routes/company';
 import { consultantRoutes } from './routes/consultant';
 import { indicatorRoutes } from './routes/indicator';
@@ -36,6 +37,7 @@ const apiFamilies: ApiRoutes[] = [
   leadStreamRoutes,
   leadFilterOptionsRoutes,
   catalogueRoutes,
+  cadastroRoutes,
 ];
 
 /** The app may run from any local origin: localhost, 127.0.0.1 or a tenant's `*.localhost` host name. */
