@@ -1,0 +1,133 @@
+import {
+  afterRenderEffect,
+  booleanAttribute,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  ElementRef,
+  forwardRef,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { type ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { CoresService } from '@app/services/cores.service';
+import { type StatusRotulo, valorPresente } from '@app/shared/input/label-status';
+
+interface Entrada {
+  valor: unknown;
+  texto: string;
+}
+
+let proximoId = 0;
+
+function lerPropriedade(elemento: unknown, propriedade: string | undefined): unknown {
+  if (!propriedade) return elemento;
+  return elemento !== null && typeof elemento === 'object'
+    ? (elemento as Record<string, unknown>)[propriedade]
+    : undefined;
+}
+
+/**
+ * A drop-down choice bound to the page's model as a form control, with the floating label of the input control.
+ * Each element of `list` is offered with its `prop` as the text and its `propModel` as the value (the element
+ * itself when either is missing); a value matches an entry by identity, so without `propModel` the model must hold
+ * the very element of the list.
+ *
+ * "Selecione" stands for the empty text and cannot be picked; with no value at all the field shows nothing.
+ * `change` is raised once per pick, after the model holds the picked value.
+ */
+@Component({
+  selector: 'app-select-component',
+  templateUrl: './select.component.html',
+  styleUrl: './select.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SelectComponent), multi: true }],
+})
+export class SelectComponent implements ControlValueAccessor {
+  protected readonly cores = inject(CoresService);
+
+  readonly placeholder = input<string>();
+  readonly name = input<string>();
+  readonly required = input(false, { transform: booleanAttribute });
+  readonly disabled = input(false, { transform: booleanAttribute });
+  readonly list = input<readonly unknown[] | null | undefined>([]);
+  readonly prop = input<string>();
+  readonly propModel = input<string>();
+  /** Accepted for the pages that pass it; it has no effect. */
+  readonly classe = input<unknown>();
+
+  // eslint-disable-next-line @angular-eslint/no-output-native -- pages listen to (change) on the control itself
+  readonly change = output<void>();
+
+  protected readonly id = `app-select-${++proximoId}`;
+  private readonly innerValue = signal<unknown>('');
+  private readonly desativadoPeloFormulario = signal(false);
+  private readonly campo = viewChild<ElementRef<HTMLSelectElement>>('campo');
+  private relatarMudanca: (valor: unknown) => void = () => undefined;
+
+  readonly status = computed<StatusRotulo>(() => (valorPresente(this.innerValue()) ? 'cheio' : 'vazio'));
+  protected readonly desativado = computed(() => this.disabled() || this.desativadoPeloFormulario());
+  protected readonly entradas = computed<Entrada[]>(() =>
+    (this.list() ?? []).map((elemento) => ({
+      valor: lerPropriedade(elemento, this.propModel()),
+      texto: String(lerPropriedade(elemento, this.prop()) ?? ''),
+    })),
+  );
+  /** Position of the chosen option: 0 is "Selecione", -1 shows nothing. */
+  private readonly indiceEscolhido = computed(() => {
+    const valor = this.innerValue();
+    if (valor === '') return 0;
+    const indice = this.entradas().findIndex((entrada) => entrada.valor === valor);
+    return indice < 0 ? -1 : indice + 1;
+  });
+
+  constructor() {
+    // The options are rendered after the field's own bindings, so the choice is shown once they exist.
+    afterRenderEffect({
+      write: () => {
+        const elemento = this.campo()?.nativeElement;
+        const indice = this.indiceEscolhido();
+        this.entradas();
+        if (elemento) elemento.selectedIndex = indice;
+      },
+    });
+  }
+
+  get value(): unknown {
+    return this.innerValue();
+  }
+
+  set value(valor: unknown) {
+    if (valor === this.innerValue()) return;
+    this.innerValue.set(valor);
+    this.relatarMudanca(valor);
+  }
+
+  writeValue(valor: unknown): void {
+    if (valor !== this.innerValue()) this.innerValue.set(valor);
+  }
+
+  registerOnChange(relatar: (valor: unknown) => void): void {
+    this.relatarMudanca = relatar;
+  }
+
+  registerOnTouched(): void {
+    // The control never reports a touch.
+  }
+
+  setDisabledState(desativado: boolean): void {
+    this.desativadoPeloFormulario.set(desativado);
+  }
+
+  protected escolher(evento: Event): void {
+    // The field's own change event would reach a page listening to (change) as well: only the output announces it.
+    evento.stopPropagation();
+    const entrada = this.entradas()[(evento.target as HTMLSelectElement).selectedIndex - 1];
+    if (!entrada) return;
+    this.value = entrada.valor;
+    this.change.emit();
+  }
+}
