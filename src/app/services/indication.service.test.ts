@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideAppCoreTesting, TEST_API } from '@app/core/session/testing';
 import { AppService } from '@app/services/app.service';
+import { provideIonicAngular } from '@ionic/angular';
 import { lastValueFrom, of, tap, toArray, type Observable } from 'rxjs';
 import { IndicationService } from './indication.service';
 import { LocalidadesService } from './localidades.service';
@@ -125,7 +126,9 @@ describe('catalogue and reference look-ups', () => {
 describe('a catalogue look-up through the API client', () => {
   it('shows the answer cached for the same choices offline, then fails through the error handling', async () => {
     localStorage.clear();
-    TestBed.configureTestingModule({ providers: [provideAppCoreTesting({ production: true })] });
+    TestBed.configureTestingModule({
+      providers: [provideAppCoreTesting({ production: true }), provideIonicAngular({})],
+    });
     const app = TestBed.inject(AppService);
     app.empresa = 'tuvo';
     app.ambiente = 'consultor';
