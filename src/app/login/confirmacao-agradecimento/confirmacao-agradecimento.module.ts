@@ -7,7 +7,7 @@ import { ConfirmacaoAgradecimentoPage } from './confirmacao-agradecimento.page';
     ConfirmacaoAgradecimentoPage,
     RouterModule.forChild([
       { path: '', component: ConfirmacaoAgradecimentoPage },
-      { path: ':id', component: ConfirmacaoAgradecimentoPage },
+      { path: ':id_lead', component: ConfirmacaoAgradecimentoPage },
     ]),
   ],
 })
