@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { desenharReduzido } from './picture-draw';
 import { fitWithin } from './picture-size';
 
 /** JPEG quality of pictures picked as files. */
@@ -14,13 +15,13 @@ export class PictureScaler {
 
   /** A JPEG data URL at the encoder's default quality. */
   async toDataUrl(file: Blob): Promise<string> {
-    const canvas = await this.draw(file);
+    const canvas = await desenharReduzido(this.document, file, fitWithin);
     return canvas.toDataURL('image/jpeg');
   }
 
   /** JPEG file data at the given quality. */
   async toJpegBlob(file: Blob, quality = QUALIDADE_ARQUIVO): Promise<Blob> {
-    const canvas = await this.draw(file);
+    const canvas = await desenharReduzido(this.document, file, fitWithin);
     return new Promise((resolve, reject) =>
       canvas.toBlob(
         (blob) => (blob ? resolve(blob) : reject(new Error('A imagem não pôde ser convertida.'))),
@@ -29,34 +30,4 @@ export class PictureScaler {
       ),
     );
   }
-
-  private async draw(file: Blob): Promise<HTMLCanvasElement> {
-    const image = await this.load(await readAsDataUrl(file));
-    const { width, height } = fitWithin(image.naturalWidth, image.naturalHeight);
-    const canvas = this.document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('Sem superfície de desenho.');
-    context.drawImage(image, 0, 0, width, height);
-    return canvas;
-  }
-
-  private load(src: string): Promise<HTMLImageElement> {
-    return new Promise((resolve, reject) => {
-      const image = this.document.createElement('img');
-      image.onload = () => resolve(image);
-      image.onerror = () => reject(new Error('O arquivo não é uma imagem válida.'));
-      image.src = src;
-    });
-  }
-}
-
-export function readAsDataUrl(file: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('O arquivo não pôde ser lido.'));
-    reader.readAsDataURL(file);
-  });
 }
