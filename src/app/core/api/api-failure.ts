@@ -19,9 +19,8 @@ export const TEMPO_ESGOTADO = 'timeout';
 
 /** Turns what the HTTP client, rxjs or `fetch` reported into a failure record that pages can read. */
 export function toApiFailure(error: unknown): ApiFailure | unknown {
-  if (error instanceof HttpErrorResponse) {
-    return { status: error.status, error: error.error, message: error.message };
-  }
+  // The client's own message names the address, which may carry a secret (the password check's path): left out.
+  if (error instanceof HttpErrorResponse) return { status: error.status, error: error.error };
   if (error instanceof TimeoutError) return { error: TEMPO_ESGOTADO, message: error.message };
   return error;
 }

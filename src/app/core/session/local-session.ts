@@ -26,7 +26,7 @@ export function plainText(key: string): LocalValue<string> {
   return {
     key,
     get: () => localStorage.getItem(key),
-    set: (value) => localStorage.setItem(key, String(value)),
+    set: (value) => localStorage.setItem(key, String(value ?? null)),
   };
 }
 

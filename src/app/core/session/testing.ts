@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection, type EnvironmentProviders, type Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
 import { PlatformService } from '@app/core/native/platform.service';
 import type { BuildSettings } from '@env/build-settings';
 import { environment } from '@env/environment';
@@ -30,7 +31,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): PlatformService
 export const TEST_API = 'https://api.test/';
 
 /**
- * What app-core services need in a unit test: zoneless, the HTTP testing backend, a router, an in-memory
+ * What app-core services need in a unit test: zoneless, the HTTP testing backend, a router, Ionic, an in-memory
  * key-value store, a fake platform and build settings pointing at {@link TEST_API}.
  */
 export function provideAppCoreTesting(
@@ -42,6 +43,7 @@ export function provideAppCoreTesting(
     provideHttpClient(),
     provideHttpClientTesting(),
     provideRouter([]),
+    provideIonicAngular({}),
     { provide: KeyValueStore, useClass: MemoryKeyValueStore },
     { provide: PlatformService, useValue: fakePlatform(platform) },
     { provide: BUILD_SETTINGS, useValue: { ...environment, urlApi: TEST_API, version: '5.7.3', ...settings } },

@@ -1,0 +1,83 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { DialogsService } from './dialogs.service';
+
+/** The overlay of that kind once Ionic has rendered it into the page. */
+async function rendered<K extends keyof HTMLElementTagNameMap>(tag: K): Promise<HTMLElementTagNameMap[K]> {
+  return vi.waitFor(() => {
+    const element = document.querySelector(tag);
+    if (!element) throw new Error(`no ${tag} yet`);
+    return element;
+  });
+}
+
+function buttons(alert: HTMLElement): string[] {
+  return [...alert.querySelectorAll('button.alert-button')].map((b) => b.textContent?.trim() ?? '');
+}
+
+describe('DialogsService, as the user sees it', () => {
+  let dialogs: DialogsService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular({ animated: false, innerHTMLTemplatesEnabled: true }),
+      ],
+    });
+    dialogs = TestBed.inject(DialogsService);
+  });
+
+  afterEach(() => {
+    document.querySelectorAll('ion-alert, ion-toast, ion-loading').forEach((overlay) => overlay.remove());
+  });
+
+  it('an alert without a header reads "Atenção", shows its text as text and closes with "OK"', async () => {
+    const closed = dialogs.showAlert('', '<b>Placa</b> inválida');
+    const alert = await rendered('ion-alert');
+    expect(alert.querySelector('.alert-title')?.textContent).toBe('Atenção');
+    expect(alert.querySelector('.alert-sub-title')?.textContent).toBe('<b>Placa</b> inválida');
+    expect(alert.querySelector('.alert-sub-title b')).toBeNull();
+    expect(buttons(alert)).toEqual(['OK']);
+    alert.querySelector<HTMLButtonElement>('button.alert-button')?.click();
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['the confirm button', 1, true],
+    ['the cancel button', 0, false],
+  ])('a confirmation offers "Cancelar" then "Ok" and resolves for %s', async (_caso, index, answer) => {
+    const result = dialogs.confirm('Excluir', 'Deseja excluir?');
+    const alert = await rendered('ion-alert');
+    expect(buttons(alert)).toEqual(['Cancelar', 'Ok']);
+    alert.querySelectorAll<HTMLButtonElement>('button.alert-button')[index].click();
+    await expect(result).resolves.toBe(answer);
+  });
+
+  it('a confirmation closed beside its buttons resolves false', async () => {
+    const result = dialogs.confirm('Excluir', 'Deseja excluir?');
+    const alert = await rendered('ion-alert');
+    await alert.dismiss(undefined, 'backdrop');
+    await expect(result).resolves.toBe(false);
+  });
+
+  it.each([
+    ['dark', 'Ops, houve um problema com uma requisição.'],
+    ['success', 'Os dados foram salvos com sucesso!'],
+    ['danger', 'Ocorreu um erro ao salvar os dados.'],
+  ] as const)('a %s toast without a text reads %s, at the bottom for the given time', async (color, text) => {
+    await dialogs.toast('', 1500, color);
+    const toast = await rendered('ion-toast');
+    expect(toast.shadowRoot?.querySelector('.toast-message')?.textContent).toBe(text);
+    expect(toast.duration).toBe(1500);
+    expect(toast.position).toBe('bottom');
+    expect(toast.color).toBe(color);
+  });
+
+  it('the busy overlay reads "Processando..." without a text', async () => {
+    const loading = await dialogs.loading('');
+    expect(loading.querySelector('.loading-content')?.textContent).toBe('Processando...');
+    await loading.dismiss();
+  });
+});
