@@ -1,0 +1,61 @@
+import { expect, test } from './support';
+
+const SCOPE = 'firebase-cloud-messaging-push-scope';
+
+/**
+ * The web push worker in Chromium: a message pushed to it (through the browser's debugging protocol, since the push
+ * service cannot reach this machine) shows as a notification with the default tenant's icons and keeps its address.
+ */
+test('a pushed message shows as a browser notification that keeps its address', async ({ page, context }) => {
+  await context.grantPermissions(['notifications']);
+  await page.goto('/');
+  const cdp = await context.newCDPSession(page);
+  const registrationId = new Promise<string>((resolve) =>
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      const found = registrations.find((r) => r.scopeURL.endsWith(`/${SCOPE}`) && !r.isDeleted);
+      if (found) resolve(found.registrationId);
+    }),
+  );
+  await cdp.send('ServiceWorker.enable');
+  await page.evaluate(async (scope) => {
+    const query = new URLSearchParams({ projectId: 'sandbox', appId: '1:0:web:0', conteudo: 'http://127.0.0.1:3333/' });
+    await navigator.serviceWorker.register(`firebase-messaging-sw.js?${query}`, { scope });
+    const registration = await navigator.serviceWorker.getRegistration(scope);
+    const worker = registration?.installing ?? registration?.waiting ?? registration?.active;
+    if (worker && worker.state !== 'activated') {
+      await new Promise<void>((ok) =>
+        worker.addEventListener('statechange', () => worker.state === 'activated' && ok()),
+      );
+    }
+  }, SCOPE);
+
+  const worker = context.serviceWorkers().find((w) => w.url().includes('firebase-messaging-sw.js'));
+  const apps = await worker?.evaluate(() => {
+    const scope: { firebase?: { apps: { options: { projectId?: string } }[] } } = globalThis;
+    return scope.firebase?.apps.map((app) => app.options.projectId);
+  });
+  expect(apps, 'the messaging client started with the project of the worker address').toEqual(['sandbox']);
+
+  await cdp.send('ServiceWorker.deliverPushMessage', {
+    origin: 'http://127.0.0.1:4300',
+    registrationId: await registrationId,
+    data: JSON.stringify({ data: { title: 'Novo lead', body: 'Maria quer uma cotação', url: '/#/consultor/leads' } }),
+  });
+
+  await expect
+    .poll(() =>
+      page.evaluate(async (scope) => {
+        const registration = await navigator.serviceWorker.getRegistration(scope);
+        const shown = (await registration?.getNotifications()) ?? [];
+        return shown.map((n) => ({ title: n.title, body: n.body, icon: n.icon, data: n.data }));
+      }, SCOPE),
+    )
+    .toEqual([
+      {
+        title: 'Novo lead',
+        body: 'Maria quer uma cotação',
+        icon: 'http://127.0.0.1:3333/static/app/assets/dorun/icon-96x96.png',
+        data: { click_action: '/#/consultor/leads' },
+      },
+    ]);
+});
