@@ -177,6 +177,12 @@ describe('MaskDirective', () => {
     });
   });
 
+  it('leaves the typed text alone while the mask is empty', async () => {
+    const { elemento, modelo } = await campoComMascara('controle', '');
+    digitar(elemento, '1');
+    expect(modelo()).toBe('1');
+  });
+
   it('does not rewrite on Enter or Tab', async () => {
     const { elemento, modelo } = await campoComMascara('controle', '99:99');
     digitar(elemento, '1430', 'Enter');

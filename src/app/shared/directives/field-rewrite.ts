@@ -26,6 +26,10 @@ export abstract class ReescritaDoCampo {
 
   private reescrever(): void {
     const valor: unknown = this.controle?.value;
-    definirValorDoControle(this.controle, formatarMascara(valor, this.mascaraPara(valor)));
+    const mascara = this.mascaraPara(valor);
+    // A field whose mask follows its own content has none while it is empty; a key-up that arrives before the
+    // screen has caught up with the first typed character must not wipe it.
+    if (!mascara) return;
+    definirValorDoControle(this.controle, formatarMascara(valor, mascara));
   }
 }
