@@ -5,15 +5,24 @@ import { PlatformService } from './native/platform.service';
 import { type OuvintesPush, PushAdapter } from './native/push.adapter';
 import { NotificationService } from './notification.service';
 import type { Ambiente } from './session/records';
+import { SessionToken } from './session/session-token';
 
 interface Setup {
   native?: boolean;
   ambiente?: Ambiente | null;
   enabled?: boolean;
   webPermission?: NotificationPermission | null;
+  /** The token of the signed-in user of the role in use; empty when nobody is signed in. */
+  sessao?: string;
 }
 
-function setup({ native = false, ambiente = null, enabled = true, webPermission = 'default' }: Setup = {}) {
+function setup({
+  native = false,
+  ambiente = null,
+  enabled = true,
+  webPermission = 'default',
+  sessao = 'sessao-1',
+}: Setup = {}) {
   let ouvintes: OuvintesPush | undefined;
   const appService = { ambiente, httpPost: vi.fn(async () => ({ success: true })) };
   const push = {
@@ -30,6 +39,7 @@ function setup({ native = false, ambiente = null, enabled = true, webPermission 
       provideRouter([]),
       { provide: AppService, useValue: appService },
       { provide: PushAdapter, useValue: push },
+      { provide: SessionToken, useValue: { current: () => sessao } },
       { provide: PlatformService, useValue: { isNative: () => native, isProduction: () => true } },
     ],
   });
@@ -110,8 +120,11 @@ describe('push notifications', () => {
       });
     });
 
-    it('keeps a token that arrives while nobody is signed in without sending it', () => {
-      const { service, appService, plugin } = setup({ native: true });
+    it.each([
+      ['no role is in use', null, 'sessao-1'],
+      ['the role in use has nobody signed in', 'consultor', ''],
+    ] as const)('keeps a token that arrives while %s without sending it', (_caso, ambiente, sessao) => {
+      const { service, appService, plugin } = setup({ native: true, ambiente, sessao });
       service.init();
       plugin().token('fcm-1');
       expect(service.token).toBe('fcm-1');

@@ -5,6 +5,7 @@ import type { Ambiente } from './session/records';
 import { PlatformService } from './native/platform.service';
 import { type NotificacaoPush, PushAdapter } from './native/push.adapter';
 import { destinoNotificacao } from './push/destino-notificacao';
+import { SessionToken } from './session/session-token';
 
 /** The API path that receives a role's push token. */
 export const CAMINHO_TOKEN: Record<Ambiente, string> = {
@@ -22,6 +23,7 @@ export const CAMINHO_TOKEN: Record<Ambiente, string> = {
 @Injectable({ providedIn: 'root' })
 export class NotificationService {
   private readonly appService = inject(AppService);
+  private readonly sessionToken = inject(SessionToken);
   private readonly platform = inject(PlatformService);
   private readonly push = inject(PushAdapter);
   private readonly router = inject(Router);
@@ -137,12 +139,16 @@ export class NotificationService {
     }
   }
 
-  /** A token that arrives is saved at once for the role in use, so the first run's token reaches the API too. */
+  /**
+   * A token that arrives is saved at once for the role in use, so the first run's token reaches the API too. While
+   * nobody is signed in it is only kept (an upload without a session would end in a logout); the role's area sends
+   * it when it opens.
+   */
   private tokenRecebido(token: string): void {
     if (!token || token === this.token) return;
     this.token = token;
     const papel = this.appService.ambiente;
-    if (papel && papel in CAMINHO_TOKEN) void this.salvarToken(papel, token);
+    if (papel && papel in CAMINHO_TOKEN && this.sessionToken.current()) void this.salvarToken(papel, token);
   }
 
   /** Opens a notification's address: a route of the app inside it, an outside page in the system browser. */
