@@ -263,8 +263,11 @@ describe('getLogo', () => {
     expect(app.logo).toBe('https://cdn.test/tuvo.png');
   });
 
-  it('fails and keeps the stored logo when the host does not answer with JSON', async () => {
-    const fetchFn = vi.fn(async () => new Response('<html>'));
+  it.each([
+    ['is not JSON', '<html>'],
+    ['has no address', '{"erro":"sem logo"}'],
+  ])('fails and keeps the stored logo when the answer %s', async (_caso, body) => {
+    const fetchFn = vi.fn(async () => new Response(body));
     const { app } = setup({ production: true }, fetchFn as unknown as typeof fetch);
     app.logo = '/antigo.png';
     await expect(app.getLogo()).rejects.toThrow();

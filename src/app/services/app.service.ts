@@ -1,3 +1,4 @@
+import type { HttpHeaders } from '@angular/common/http';
 import { inject, Injectable, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiClient, FETCH, type ApiBody } from '@app/core/api/api-client';
@@ -258,8 +259,9 @@ export class AppService {
       const response = await this.fetchFn(
         `${tenantWebHost(this.enviroment.dominioWeb, empresa)}/api/sistema/getlogourl`,
       );
-      const answer: { url?: string } = await response.json();
-      url = String(answer.url);
+      const answer: { url?: unknown } | null = await response.json();
+      if (typeof answer?.url !== 'string' || answer.url === '') throw new Error('logo address missing');
+      url = answer.url;
     }
     this.logo = url;
     return url;
@@ -314,7 +316,7 @@ export class AppService {
     );
   }
 
-  _headers(empresa?: string | null) {
+  _headers(empresa?: string | null): HttpHeaders {
     return this.api.headers(empresa);
   }
 
