@@ -28,7 +28,8 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     // Confirmation messages carry simple bold marks; Ionic sanitises overlay markup before showing it.
-    provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: true }),
+    // Dialog parameters (componentProps) are set through setInput, so dialogs declare them as signal inputs.
+    provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: true, useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // No preloading: a signed-in member never downloads the other roles' areas.
     provideRouter(

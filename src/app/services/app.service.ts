@@ -44,6 +44,8 @@ import {
   type FilterClassLead,
   type FiltrosLead,
 } from '@app/services/lead-filter/filter-chips';
+import { VideoDialog } from '@app/shared/video/video-dialog';
+import { getThumbnails, returnIdYoutube } from '@app/shared/video/youtube';
 import type { BuildSettings } from '@env/build-settings';
 import type { SafeResourceUrl } from '@angular/platform-browser';
 import type { Observable } from 'rxjs';
@@ -578,6 +580,20 @@ export class AppService {
 
   sanitazeResourceImg(value: string): SafeResourceUrl | string {
     return this.files.sanitazeResourceImg(value);
+  }
+
+  // ---- Training videos ----------------------------------------------------------------------------------------
+
+  private readonly videoDialog = inject(VideoDialog);
+
+  /** The video id of a YouTube link, or false when it holds none in the 11-character form. */
+  readonly returnIdYoutube = returnIdYoutube;
+  /** Sets each item's `thumbnail` from its `link`, in place, and returns the same list. */
+  readonly getThumbnails = getThumbnails;
+
+  /** Opens the video dialog for a link; resolves once it shows. */
+  open_modal_video(link: string | null | undefined): Promise<void> {
+    return this.videoDialog.open_modal_video(link);
   }
 }
 

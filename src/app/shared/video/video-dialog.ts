@@ -1,0 +1,23 @@
+import { inject, Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { returnIdYoutube } from './youtube';
+
+/**
+ * Opens the video dialog. The dialog, and with it the YouTube player, is loaded only when a first video is
+ * opened, so no screen carries the player before the user asks for a video.
+ */
+@Injectable({ providedIn: 'root' })
+export class VideoDialog {
+  private readonly modalCtrl = inject(ModalController);
+
+  /** Opens the dialog for the video of a link; resolves once it shows. A link without an id still opens it. */
+  async open_modal_video(link: string | null | undefined): Promise<void> {
+    const { AprendaMaisComponent } = await import('./aprenda-mais.component');
+    const modal = await this.modalCtrl.create({
+      component: AprendaMaisComponent,
+      cssClass: 'modal-video',
+      componentProps: { id_url: returnIdYoutube(link) },
+    });
+    await modal.present();
+  }
+}
