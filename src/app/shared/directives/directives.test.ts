@@ -1,21 +1,13 @@
-import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, signal, type Type } from '@angular/core';
-import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import type { ComponentFixture } from '@angular/core/testing';
 import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { provideIonicAngular } from '@ionic/angular';
-import { CoresService } from '@app/services/cores.service';
+import { digitar, montarComControles } from '@app/shared/input/controls.testing';
 import { InputComponent } from '@app/shared/input/input.component';
 import { FormatNickDirective } from './formatnick.directive';
 import { MaskDirective } from './mask.directive';
 import { OnlyNumbersDirective } from './onlynumbers.directive';
 import { PhoneMaskDirective } from './phone-mask.directive';
 import { UppercaseDirective } from './uppercase.directive';
-
-/** The user replaces the field's text, as typing or deleting does: an input event, then the key-up. */
-function digitar(campo: HTMLInputElement, texto: string, tecla = 'x'): void {
-  campo.value = texto;
-  campo.dispatchEvent(new Event('input', { bubbles: true }));
-  campo.dispatchEvent(new KeyboardEvent('keyup', { key: tecla, bubbles: true }));
-}
 
 /** Types one character after another, each with its own key-up. */
 function digitarUmAUm(campo: HTMLInputElement, teclas: string): void {
@@ -24,19 +16,6 @@ function digitarUmAUm(campo: HTMLInputElement, teclas: string): void {
 
 function apagarUltimo(campo: HTMLInputElement): void {
   digitar(campo, campo.value.slice(0, -1), 'Backspace');
-}
-
-async function montar<T>(tipo: Type<T>): Promise<ComponentFixture<T>> {
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular({}),
-      { provide: CoresService, useValue: { cor_principal: '#123456' } },
-    ],
-  });
-  const fixture = TestBed.createComponent(tipo);
-  await fixture.whenStable();
-  return fixture;
 }
 
 const campo = (fixture: ComponentFixture<unknown>, nome: string): HTMLInputElement =>
@@ -92,7 +71,7 @@ describe('converting directives', () => {
       [numero, '007', 7, '7'],
       [numero, '0', 0, '0'],
     ])('%s: typing %j gives the model %j and shows %j', async (nome, digitado, modelo, mostrado) => {
-      const fixture = await montar(ConversoesComponent);
+      const fixture = await montarComControles(ConversoesComponent);
       const pagina = fixture.componentInstance;
       const elemento = campo(fixture, nome);
       digitar(elemento, digitado);
@@ -108,7 +87,7 @@ describe('converting directives', () => {
   });
 
   it('converts whatever order the directive and the forms module are imported in', async () => {
-    const fixture = await montar(DiretivaAntesDoFormularioComponent);
+    const fixture = await montarComControles(DiretivaAntesDoFormularioComponent);
     const elemento = campo(fixture, 'maiusculas');
     digitar(elemento, 'abc');
     await fixture.whenStable();
@@ -117,7 +96,7 @@ describe('converting directives', () => {
   });
 
   it('leaves a value written by the form as it is', async () => {
-    const fixture = await montar(ConversoesComponent);
+    const fixture = await montarComControles(ConversoesComponent);
     fixture.componentInstance.placa.setValue('abc');
     await fixture.whenStable();
     expect(fixture.componentInstance.placa.value).toBe('abc');
@@ -141,7 +120,7 @@ class MascaraComponent {
 
 describe('MaskDirective', () => {
   async function campoComMascara(nome: string, mascara: string) {
-    const fixture = await montar(MascaraComponent);
+    const fixture = await montarComControles(MascaraComponent);
     fixture.componentInstance.mascara.set(mascara);
     await fixture.whenStable();
     const pagina = fixture.componentInstance;
@@ -233,7 +212,7 @@ describe('PhoneMaskDirective', () => {
   afterEach(() => vi.useRealTimers());
 
   async function campoDeTelefone(nome: string) {
-    const fixture = await montar(TelefoneComponent);
+    const fixture = await montarComControles(TelefoneComponent);
     const pagina = fixture.componentInstance;
     const modelo = () => (nome === 'livre' ? pagina.modelo['livre'] : pagina.controle.value);
     return { elemento: campo(fixture, nome), modelo };

@@ -1,33 +1,13 @@
-import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, signal, type Type } from '@angular/core';
-import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import type { ComponentFixture } from '@angular/core/testing';
 import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { provideIonicAngular } from '@ionic/angular';
-import { CoresService } from '@app/services/cores.service';
+import { digitar, montarComControles } from './controls.testing';
 import { InputComponent } from './input.component';
-
-async function montar<T>(tipo: Type<T>): Promise<ComponentFixture<T>> {
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular({}),
-      { provide: CoresService, useValue: { cor_principal: '#123456' } },
-    ],
-  });
-  const fixture = TestBed.createComponent(tipo);
-  await fixture.whenStable();
-  return fixture;
-}
 
 const raiz = (fixture: ComponentFixture<unknown>): HTMLElement => fixture.nativeElement;
 const campo = (fixture: ComponentFixture<unknown>) => raiz(fixture).querySelector('input')!;
 const envoltorio = (fixture: ComponentFixture<unknown>) => raiz(fixture).querySelector('.campo')!;
 const sinal = (fixture: ComponentFixture<unknown>) => raiz(fixture).querySelector<HTMLButtonElement>('button.sinal');
-
-function digitar(elemento: HTMLInputElement, texto: string): void {
-  elemento.value = texto;
-  elemento.dispatchEvent(new Event('input', { bubbles: true }));
-  elemento.dispatchEvent(new KeyboardEvent('keyup', { key: texto.slice(-1), bubbles: true }));
-}
 
 @Component({
   template: `
@@ -52,7 +32,7 @@ class ReativoComponent {
 }
 
 async function reativo(opcoes: Partial<Record<'moeda' | 'sinal' | 'naoNegativo', boolean>> & { prefixo?: string }) {
-  const fixture = await montar(ReativoComponent);
+  const fixture = await montarComControles(ReativoComponent);
   const pagina = fixture.componentInstance;
   pagina.moeda.set(opcoes.moeda ?? false);
   pagina.sinal.set(opcoes.sinal ?? false);
@@ -103,7 +83,7 @@ describe('InputComponent', () => {
     }
 
     it('reports no change for a value the page writes and exactly one for a user edit', async () => {
-      const fixture = await montar(ModeloComponent);
+      const fixture = await montarComControles(ModeloComponent);
       const pagina = fixture.componentInstance;
       pagina.nome.set('Ana');
       await fixture.whenStable();
@@ -230,14 +210,14 @@ describe('InputComponent', () => {
     }
 
     it('makes the field read-only for a bare readonly attribute and only then', async () => {
-      const fixture = await montar(AtributosComponent);
+      const fixture = await montarComControles(AtributosComponent);
       const [a, b] = Array.from(raiz(fixture).querySelectorAll('input'));
       expect(a.readOnly).toBe(true);
       expect(b.readOnly).toBe(false);
     });
 
     it('raises blur once each time the field loses the focus', async () => {
-      const fixture = await montar(AtributosComponent);
+      const fixture = await montarComControles(AtributosComponent);
       const b = raiz(fixture).querySelector<HTMLInputElement>('input[name="b"]')!;
       for (let vez = 0; vez < 2; vez++) {
         b.dispatchEvent(new FocusEvent('focus'));
@@ -247,7 +227,7 @@ describe('InputComponent', () => {
     });
 
     it('raises clickAgenda from the contact-card button', async () => {
-      const fixture = await montar(AtributosComponent);
+      const fixture = await montarComControles(AtributosComponent);
       raiz(fixture).querySelector<HTMLButtonElement>('button.agenda')!.click();
       expect(fixture.componentInstance.agendas).toBe(1);
     });

@@ -13,14 +13,15 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { type ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonIcon } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
 import { idCardOutline } from 'ionicons/icons';
 import { CoresService } from '@app/services/cores.service';
 import { escreverMoeda, lerMoeda, opcoesMoeda, parametrosMoeda } from './currency';
-import { type StatusRotulo, valorPresente } from './label-status';
+import { ValorDoControle } from './form-value';
+import type { StatusRotulo } from './label-status';
 
 /** An attribute that counts as given whatever its text, the empty text of a bare attribute included. */
 function atributoPresente(valor: unknown): boolean {
@@ -36,8 +37,7 @@ let proximoId = 0;
  * (`notNegative`).
  *
  * A value written by the form is stored without being reported back; only the user's edits, the sign toggle and
- * the non-negative rule report a change. The control never reports a touch: pages that react to leaving the
- * field listen to `blur`.
+ * the non-negative rule report a change. Pages that react to the user leaving the field listen to `blur`.
  */
 @Component({
   selector: 'app-input-component',
@@ -47,7 +47,7 @@ let proximoId = 0;
   imports: [IonIcon, MaskitoDirective],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => InputComponent), multi: true }],
 })
-export class InputComponent implements ControlValueAccessor {
+export class InputComponent extends ValorDoControle {
   private readonly corInicial = inject(CoresService).cor_principal;
 
   readonly placeholder = input<string>();
@@ -74,17 +74,12 @@ export class InputComponent implements ControlValueAccessor {
   readonly clickAgenda = output<void>();
 
   protected readonly id = `app-input-${++proximoId}`;
-  private readonly innerValue = signal<unknown>('');
   private readonly focado = signal(false);
-  private readonly desativadoPeloFormulario = signal(false);
   private readonly campo = viewChild<ElementRef<HTMLInputElement>>('campo');
-  private relatarMudanca: (valor: unknown) => void = () => undefined;
 
-  readonly status = computed<StatusRotulo>(() =>
-    valorPresente(this.innerValue()) || this.focado() ? 'cheio' : 'vazio',
-  );
+  readonly status = computed<StatusRotulo>(() => (this.preenchido() || this.focado() ? 'cheio' : 'vazio'));
   protected readonly cor = computed(() => this.color() || this.corInicial);
-  protected readonly desativado = computed(() => this.disabled() || this.desativadoPeloFormulario());
+  protected readonly desativado = computed(() => this.disabled() || this.desativadoNoFormulario());
   protected readonly parametros = computed(() => parametrosMoeda(this.prefix()));
   protected readonly mascaraMoeda = computed(() => opcoesMoeda(this.parametros()));
   private readonly numero = computed(() => comoNumero(this.innerValue()));
@@ -94,6 +89,7 @@ export class InputComponent implements ControlValueAccessor {
   protected readonly negativo = computed(() => this.numero() < 0);
 
   constructor() {
+    super();
     addIcons({ idCardOutline });
     // The field that is shown (plain or currency) starts with the stored value, also when the form wrote it
     // before the field existed.
@@ -102,32 +98,9 @@ export class InputComponent implements ControlValueAccessor {
     });
   }
 
-  get value(): unknown {
-    return this.innerValue();
-  }
-
-  set value(valor: unknown) {
-    if (valor === this.innerValue()) return;
-    this.innerValue.set(valor);
-    this.relatarMudanca(valor);
-  }
-
-  writeValue(valor: unknown): void {
-    if (valor === this.innerValue()) return;
-    this.innerValue.set(valor);
+  override writeValue(valor: unknown): void {
+    super.writeValue(valor);
     this.mostrarNoCampo();
-  }
-
-  registerOnChange(relatar: (valor: unknown) => void): void {
-    this.relatarMudanca = relatar;
-  }
-
-  registerOnTouched(): void {
-    // Leaving the field is announced through `blur` only.
-  }
-
-  setDisabledState(desativado: boolean): void {
-    this.desativadoPeloFormulario.set(desativado);
   }
 
   /** Turns the amount's sign. */

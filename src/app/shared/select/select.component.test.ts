@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, signal, type Type } from '@angular/core';
-import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import type { ComponentFixture } from '@angular/core/testing';
 import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { CoresService } from '@app/services/cores.service';
+import { montarComControles } from '@app/shared/input/controls.testing';
 import { SelectComponent } from './select.component';
 
 interface Cidade {
@@ -13,15 +13,6 @@ const CIDADES: Cidade[] = [
   { id: 1, nome: 'Campinas' },
   { id: 3, nome: 'Santos' },
 ];
-
-async function montar<T>(tipo: Type<T>): Promise<ComponentFixture<T>> {
-  TestBed.configureTestingModule({
-    providers: [provideZonelessChangeDetection(), { provide: CoresService, useValue: { cor_principal: '#123456' } }],
-  });
-  const fixture = TestBed.createComponent(tipo);
-  await fixture.whenStable();
-  return fixture;
-}
 
 const campo = (fixture: ComponentFixture<unknown>): HTMLSelectElement =>
   (fixture.nativeElement as HTMLElement).querySelector('select')!;
@@ -61,7 +52,7 @@ class PaginaComponent {
 }
 
 async function pagina(propModel?: string) {
-  const fixture = await montar(PaginaComponent);
+  const fixture = await montarComControles(PaginaComponent);
   fixture.componentInstance.propModel.set(propModel);
   await fixture.whenStable();
   return { fixture, pagina: fixture.componentInstance };
@@ -134,7 +125,7 @@ describe('SelectComponent', () => {
       readonly estados = signal<string[]>([]);
       readonly estado = new FormControl<unknown>('SP');
     }
-    const fixture = await montar(EstadosComponent);
+    const fixture = await montarComControles(EstadosComponent);
     expect(campo(fixture).selectedIndex).toBe(-1);
     fixture.componentInstance.estados.set(['RJ', 'SP']);
     await fixture.whenStable();

@@ -9,12 +9,12 @@ import {
   inject,
   input,
   output,
-  signal,
   viewChild,
 } from '@angular/core';
-import { type ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { CoresService } from '@app/services/cores.service';
-import { type StatusRotulo, valorPresente } from '@app/shared/input/label-status';
+import { ValorDoControle } from '@app/shared/input/form-value';
+import type { StatusRotulo } from '@app/shared/input/label-status';
 
 interface Entrada {
   valor: unknown;
@@ -46,7 +46,7 @@ function lerPropriedade(elemento: unknown, propriedade: string | undefined): unk
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SelectComponent), multi: true }],
 })
-export class SelectComponent implements ControlValueAccessor {
+export class SelectComponent extends ValorDoControle {
   protected readonly cores = inject(CoresService);
 
   readonly placeholder = input<string>();
@@ -63,13 +63,10 @@ export class SelectComponent implements ControlValueAccessor {
   readonly change = output<void>();
 
   protected readonly id = `app-select-${++proximoId}`;
-  private readonly innerValue = signal<unknown>('');
-  private readonly desativadoPeloFormulario = signal(false);
   private readonly campo = viewChild<ElementRef<HTMLSelectElement>>('campo');
-  private relatarMudanca: (valor: unknown) => void = () => undefined;
 
-  readonly status = computed<StatusRotulo>(() => (valorPresente(this.innerValue()) ? 'cheio' : 'vazio'));
-  protected readonly desativado = computed(() => this.disabled() || this.desativadoPeloFormulario());
+  readonly status = computed<StatusRotulo>(() => (this.preenchido() ? 'cheio' : 'vazio'));
+  protected readonly desativado = computed(() => this.disabled() || this.desativadoNoFormulario());
   protected readonly entradas = computed<Entrada[]>(() =>
     (this.list() ?? []).map((elemento) => ({
       valor: lerPropriedade(elemento, this.propModel()),
@@ -85,6 +82,7 @@ export class SelectComponent implements ControlValueAccessor {
   });
 
   constructor() {
+    super();
     // The options are rendered after the field's own bindings, so the choice is shown once they exist.
     afterRenderEffect({
       write: () => {
@@ -94,32 +92,6 @@ export class SelectComponent implements ControlValueAccessor {
         if (elemento) elemento.selectedIndex = indice;
       },
     });
-  }
-
-  get value(): unknown {
-    return this.innerValue();
-  }
-
-  set value(valor: unknown) {
-    if (valor === this.innerValue()) return;
-    this.innerValue.set(valor);
-    this.relatarMudanca(valor);
-  }
-
-  writeValue(valor: unknown): void {
-    if (valor !== this.innerValue()) this.innerValue.set(valor);
-  }
-
-  registerOnChange(relatar: (valor: unknown) => void): void {
-    this.relatarMudanca = relatar;
-  }
-
-  registerOnTouched(): void {
-    // The control never reports a touch.
-  }
-
-  setDisabledState(desativado: boolean): void {
-    this.desativadoPeloFormulario.set(desativado);
   }
 
   protected escolher(evento: Event): void {
