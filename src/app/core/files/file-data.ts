@@ -1,5 +1,3 @@
-import { fileTypeFromBuffer } from 'file-type/core';
-
 /** Decodes Base64 text into file data of the given MIME type, collecting the bytes in slices of 512. */
 export function b64toBlob(base64: string, type = ''): Blob {
   const binary = atob(base64);
@@ -33,8 +31,12 @@ export function nomeArquivoSeguro(nome: string): string {
   return limpo || 'arquivo';
 }
 
-/** The file's type as read from its content: extension and MIME type, or undefined when not recognised. */
+/**
+ * The file's type as read from its content: extension and MIME type, or undefined when not recognised. The sniffer
+ * is loaded on first use: only phone downloads need it.
+ */
 export async function sniffFileType(data: Blob): Promise<{ ext: string; mime: string } | undefined> {
+  const { fileTypeFromBuffer } = await import('file-type/core');
   const found = await fileTypeFromBuffer(await readBytes(data));
   return found ? { ext: found.ext, mime: found.mime } : undefined;
 }
