@@ -9,14 +9,18 @@ import {
 /** The prefix of the currency field when the page gives none. */
 export const PREFIXO_PADRAO = 'R$ ';
 
-/** Money and percentages with "." thousands, "," decimals and always two decimals. */
-export function parametrosMoeda(prefixo: string | null | undefined): MaskitoNumberParams {
+/**
+ * Money and percentages with "." thousands, "," decimals and always two decimals. A field kept non-negative does
+ * not take a minus sign at all, so that the sign is not first typed and then taken away under the user's fingers.
+ */
+export function parametrosMoeda(prefixo: string | null | undefined, naoNegativo = false): MaskitoNumberParams {
   return {
     prefix: prefixo || PREFIXO_PADRAO,
     thousandSeparator: '.',
     decimalSeparator: ',',
     maximumFractionDigits: 2,
     minimumFractionDigits: 2,
+    ...(naoNegativo ? { min: 0 } : {}),
   };
 }
 

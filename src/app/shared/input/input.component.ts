@@ -80,7 +80,7 @@ export class InputComponent extends ValorDoControle {
   readonly status = computed<StatusRotulo>(() => (this.preenchido() || this.focado() ? 'cheio' : 'vazio'));
   protected readonly cor = computed(() => this.color() || this.corInicial);
   protected readonly desativado = computed(() => this.disabled() || this.desativadoNoFormulario());
-  protected readonly parametros = computed(() => parametrosMoeda(this.prefix()));
+  protected readonly parametros = computed(() => parametrosMoeda(this.prefix(), this.notNegative()));
   protected readonly mascaraMoeda = computed(() => opcoesMoeda(this.parametros()));
   private readonly numero = computed(() => comoNumero(this.innerValue()));
   protected readonly mostraSinal = computed(
