@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { pushWorkerAddress } from '@app/core/native/push.adapter';
+import { environment } from '@env/environment';
 
 type Listener = (event: unknown) => void;
 
@@ -44,6 +46,17 @@ describe('web push worker', () => {
     expect(worker.importScripts).toHaveBeenCalledWith('firebase-app-compat.js', 'firebase-messaging-compat.js');
     expect(worker.firebase.initializeApp).toHaveBeenCalledWith({ projectId: 'p1', appId: 'a1', apiKey: 'k' });
     expect(worker.firebase.messaging).toHaveBeenCalled();
+  });
+
+  it('reads the project settings and content host from the address the app registers it with', () => {
+    const worker = loadWorker({ address: `https://app.example.test/${pushWorkerAddress()}` });
+    const { vapidKey: _publicKey, ...projeto } = environment.firebase;
+    expect(worker.firebase.initializeApp).toHaveBeenCalledWith(projeto);
+    worker.fire('push', pushEvent({ data: { title: 'Oi' } }));
+    expect(worker.registration.showNotification).toHaveBeenCalledWith(
+      'Oi',
+      expect.objectContaining({ icon: `${environment.urlConteudo}static/app/assets/dorun/icon-96x96.png` }),
+    );
   });
 
   it('still shows notifications when the messaging client cannot load', () => {
