@@ -1,13 +1,73 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { environment } from '@env/environment';
+import { ChangeDetectionStrategy, Component, computed, DOCUMENT, inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import { AppService } from '@app/services/app.service';
+import { CoresService } from '@app/services/cores.service';
+import { PermissaoLocalizacao } from './permissao-localizacao';
+import { perfisVisiveis } from './perfis-visiveis';
 
+/**
+ * The first screen: greets the user with the tenant's logo and offers one button per role that the tenant's
+ * modules allow, the product's credit and the build version.
+ */
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonContent, IonButton, IonIcon],
 })
 export class LoginPage {
-  protected readonly versao = environment.version;
+  private readonly appService = inject(AppService);
+  private readonly document = inject(DOCUMENT);
+  private readonly localizacao = inject(PermissaoLocalizacao);
+  protected readonly cores = inject(CoresService);
+
+  protected readonly logo = signal<string | null>(this.appService.logo || null);
+  protected readonly versao = this.appService.enviroment.version;
+  private readonly modulos = signal(this.appService.modulos);
+  protected readonly perfis = computed(() => perfisVisiveis(this.appService.enviroment.empresa, this.modulos()));
+
+  constructor() {
+    addIcons({ arrowForward });
+    void this.abrir();
+  }
+
+  /**
+   * The stored logo shows at once and the fresh one replaces it; a failed logo read leaves the stored one and the
+   * opening goes on. The module list is then refreshed without waiting: the buttons follow the list stored before
+   * until it lands.
+   */
+  private async abrir(): Promise<void> {
+    await this.appService
+      .getLogo()
+      .then((logo) => this.logo.set(logo))
+      .catch(() => undefined);
+    const empresa = this.appService.enviroment.empresa;
+    if (empresa) {
+      this.appService
+        .getModulos(empresa)
+        .then(() => this.modulos.set(this.appService.modulos))
+        .catch(() => undefined);
+    }
+    await this.localizacao.perguntarNoIOSWeb();
+  }
+
+  /** Coming back to the chooser, the buttons follow the module list that the member guards may have refreshed. */
+  ionViewWillEnter(): void {
+    this.modulos.set(this.appService.modulos);
+  }
+
+  protected entrar(rota: string): void {
+    void this.appService.navigateUrl(rota);
+  }
+
+  protected abrirSite(): void {
+    this.appService.windowOpen(this.appService.enviroment.urlSite);
+  }
+
+  protected recarregar(): void {
+    this.document.location.reload();
+  }
 }

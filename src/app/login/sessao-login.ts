@@ -15,6 +15,12 @@ export interface Entrada {
   formulario?: FormularioLembrado;
 }
 
+/** In a build with a company key that key is the association, whatever the form or its remembered copy held. */
+export function usarEmpresaDoBuild(app: AppService, campo: { setValue(valor: string): void }): void {
+  const empresa = app.enviroment.empresa;
+  if (empresa) campo.setValue(empresa);
+}
+
 interface RegistrosComToken {
   consultant: Consultor;
   associado: Associado;

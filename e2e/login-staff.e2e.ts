@@ -1,0 +1,84 @@
+import { expect, test } from './support';
+
+const consultor = { email: 'consultor@tuvo.com.br', senha: 'Tuvo@123' };
+
+test.describe('role chooser and consultant login', () => {
+  test("the chooser shows the tenant's logo, its role buttons and the version", async ({ page }) => {
+    await page.goto('/#/login');
+    await expect(page.getByText('Bem vindo!')).toBeVisible();
+    for (const papel of ['Associado', 'Consultor', 'Indicador', 'Vistoriador']) {
+      await expect(page.getByRole('button', { name: papel })).toBeVisible();
+    }
+    await expect(page.getByRole('button', { name: 'v5.7.3' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Logo da associação' })).toHaveAttribute('src', /tuvo\/logo\.png$/);
+  });
+
+  test('a consultant signs in, stays in after a reload and goes straight back in from the chooser', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/#/login');
+    await page.getByRole('button', { name: 'Consultor' }).click();
+    await expect(page).toHaveURL(/#\/login\/consultor$/);
+    await page.getByLabel('E-mail').fill(consultor.email);
+    await page.getByLabel('Senha', { exact: true }).fill(consultor.senha);
+    await page.getByRole('button', { name: 'Entrar' }).click();
+
+    await expect(page).toHaveURL(/#\/consultor$/);
+    const [login] = await sandbox.requests('consultant/login');
+    expect(login.body).toEqual({ access_company: 'tuvo', email: consultor.email, password: consultor.senha });
+    const [info] = await sandbox.requests('consultant/getInfoConsultor');
+    expect(info).toBeDefined();
+
+    await page.reload();
+    await expect(page).toHaveURL(/#\/consultor$/);
+
+    await page.goto('/#/login');
+    await page.getByRole('button', { name: 'Consultor' }).click();
+    await expect(page).toHaveURL(/#\/consultor$/);
+    expect(await page.evaluate(() => localStorage.getItem('empresa'))).toBe('tuvo');
+  });
+
+  test("wrong credentials show the server's message and store nothing", async ({ page, sandbox }) => {
+    await page.goto('/#/login/consultor');
+    await page.getByLabel('E-mail').fill(consultor.email);
+    await page.getByLabel('Senha', { exact: true }).fill('errada');
+    await page.getByRole('button', { name: 'Entrar' }).click();
+
+    await expect(page.getByText('Atenção')).toBeVisible();
+    await expect(page.getByText('E-mail ou senha incorretos.')).toBeVisible();
+    await expect(page.getByLabel('Senha', { exact: true })).toHaveValue('errada');
+    expect(await sandbox.requests('consultant/getInfoConsultor')).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('empresa'))).toBeNull();
+
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.goto('/#/consultor');
+    await expect(page).toHaveURL(/#\/login\/consultor$/);
+  });
+
+  test('a second tap while signing in sends one request', async ({ page, sandbox }) => {
+    await sandbox.control({ path: 'consultant/login', delayMs: 800 });
+    await page.goto('/#/login/consultor');
+    await page.getByLabel('E-mail').fill(consultor.email);
+    await page.getByLabel('Senha', { exact: true }).fill(consultor.senha);
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await expect(page.locator('app-login-consultor ion-button[type="submit"]')).toHaveAttribute('data-load', 'on');
+    await page.getByLabel('Senha', { exact: true }).press('Enter');
+    await expect(page).toHaveURL(/#\/consultor$/);
+    expect(await sandbox.requests('consultant/login')).toHaveLength(1);
+  });
+
+  test('the forgot-password dialog sends its request and closes with its toast', async ({ page, sandbox }) => {
+    await page.goto('/#/login/consultor');
+    await page.getByRole('button', { name: 'Clique aqui' }).click();
+    const dialogo = page.locator('ion-modal');
+    await expect(dialogo.getByText('Esqueci minha senha')).toBeVisible();
+    await dialogo.getByLabel('Seu e-mail').fill(consultor.email);
+    await dialogo.getByRole('button', { name: 'Enviar' }).click();
+
+    await expect(page.getByText('E-mail enviado com sucesso')).toBeVisible();
+    await expect(dialogo).toBeHidden();
+    const [pedido] = await sandbox.requests('forgotPass');
+    expect(pedido.body).toEqual({ table: 'consultant', access_company: 'tuvo', email: consultor.email });
+  });
+});

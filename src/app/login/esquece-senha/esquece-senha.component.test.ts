@@ -1,0 +1,89 @@
+import { abrirPagina, digitar, type CenarioLogin } from '../login.testing';
+import { EsqueceSenhaComponent } from './esquece-senha.component';
+
+async function abrirDialogo(c: CenarioLogin & { page?: string; color?: string } = {}) {
+  const aberto = await abrirPagina(EsqueceSenhaComponent, c);
+  // The modal controller hands its parameters over as plain properties.
+  Object.assign(aberto.fixture.componentInstance, {
+    ...(c.page && { page: c.page }),
+    ...(c.color && { color: c.color }),
+  });
+  await aberto.fixture.whenStable();
+  return { ...aberto, raiz: aberto.fixture.nativeElement as HTMLElement };
+}
+
+describe('forgot-password dialog', () => {
+  it.each([
+    ['', '', 'Preencha a empresa'],
+    ['', 'ana@tuvo.com', 'Preencha a empresa'],
+    [' .-! ', 'ana@tuvo.com', 'Preencha a empresa'],
+    ['tuvo', '', 'Preencha o e-mail'],
+  ])('with association %j and e-mail %j says %j and sends nothing', async (associacao, email, aviso) => {
+    const { fixture, httpPost, showToast } = await abrirDialogo();
+    digitar(fixture, 'access_company', associacao);
+    digitar(fixture, 'email', email);
+    await fixture.componentInstance.salvar();
+    expect(showToast.mock.calls).toEqual([[aviso, 3000]]);
+    expect(httpPost).not.toHaveBeenCalled();
+  });
+
+  it.each([['consultant'], ['indicator'], ['inspector']])(
+    'asks for a new password in the %s table, then closes with its toast',
+    async (page) => {
+      const { fixture, httpPost, showToast, modalCtrl } = await abrirDialogo({ page });
+      httpPost.mockResolvedValue({});
+      digitar(fixture, 'access_company', 'Tuvo ');
+      digitar(fixture, 'email', 'ana@tuvo.com');
+      await fixture.componentInstance.salvar();
+      expect(httpPost).toHaveBeenCalledWith('forgotPass', {
+        table: page,
+        access_company: 'tuvo',
+        email: 'ana@tuvo.com',
+      });
+      expect(showToast).toHaveBeenCalledWith('E-mail enviado com sucesso', 3000);
+      expect(modalCtrl.dismiss).toHaveBeenCalledWith({ dismissed: true });
+    },
+  );
+
+  it("sends the build's company key and asks only for the e-mail", async () => {
+    const { fixture, raiz, httpPost, showToast } = await abrirDialogo({ empresa: 'tuvo', page: 'inspector' });
+    expect(raiz.querySelector('input[name="access_company"]')).toBeNull();
+    await fixture.componentInstance.salvar();
+    expect(showToast).toHaveBeenCalledWith('Preencha o e-mail', 3000);
+    httpPost.mockResolvedValue({});
+    digitar(fixture, 'email', 'ana@tuvo.com');
+    await fixture.componentInstance.salvar();
+    expect(httpPost).toHaveBeenCalledWith('forgotPass', {
+      table: 'inspector',
+      access_company: 'tuvo',
+      email: 'ana@tuvo.com',
+    });
+  });
+
+  it('stays open with its values when the request is refused', async () => {
+    const { fixture, httpPost, errorHandler, modalCtrl, raiz } = await abrirDialogo({ page: 'indicator' });
+    const recusa = { status: 400, error: { message: 'E-mail não encontrado.' } };
+    httpPost.mockRejectedValue(recusa);
+    digitar(fixture, 'access_company', 'tuvo');
+    digitar(fixture, 'email', 'ana@tuvo.com');
+    await fixture.componentInstance.salvar();
+    expect(errorHandler).toHaveBeenCalledWith(recusa);
+    expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+    expect(raiz.querySelector<HTMLInputElement>('input[name="email"]')?.value).toBe('ana@tuvo.com');
+  });
+
+  it("keeps the header in the tenant's main colour while the fields and the button take the opener's", async () => {
+    const { raiz } = await abrirDialogo({ cores: { cor_principal: '#112233' }, color: '#445566' });
+    expect(raiz.querySelector<HTMLElement>('ion-toolbar')?.style.getPropertyValue('--background')).toBe('#112233');
+    expect(raiz.querySelector<HTMLElement>('ion-button.enviar')?.style.getPropertyValue('--background')).toBe(
+      '#445566',
+    );
+  });
+
+  it('closes with the cross and sends nothing', async () => {
+    const { raiz, httpPost, modalCtrl } = await abrirDialogo();
+    raiz.querySelector<HTMLElement>('ion-button.fechar')!.click();
+    expect(modalCtrl.dismiss).toHaveBeenCalledWith({ dismissed: true });
+    expect(httpPost).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { NonNullableFormBuilder } from '@angular/forms';
+import { IonButtons, IonIcon, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { AppService } from '@app/services/app.service';
+import { CoresService } from '@app/services/cores.service';
+import { FORMULARIO_LOGIN_IMPORTS } from '../formulario-login.imports';
+import { usarEmpresaDoBuild } from '../sessao-login';
+import type { TabelaUsuario } from '../staff-login/staff-logins';
+
+/**
+ * Asks the API to e-mail a new password to a consultant, referrer or inspector; the opener says which user table
+ * (`page`) and in which colour the fields show. The form tests its own values, association first.
+ */
+@Component({
+  selector: 'app-esquece-senha',
+  templateUrl: './esquece-senha.component.html',
+  styleUrl: './esquece-senha.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [...FORMULARIO_LOGIN_IMPORTS, IonButtons, IonIcon],
+})
+export class EsqueceSenhaComponent {
+  private readonly appService = inject(AppService);
+  private readonly modalCtrl = inject(ModalController);
+  protected readonly cores = inject(CoresService);
+
+  private readonly tabela = signal<TabelaUsuario>('consultant');
+  protected readonly cor = signal(this.cores.cor_principal);
+
+  protected readonly form = inject(NonNullableFormBuilder).group({ access_company: '', email: '' });
+  protected readonly load = signal(false);
+  protected readonly pedeAssociacao = !this.appService.enviroment.empresa;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  // The opener's parameters arrive as plain properties set by the modal controller.
+  /** The user table to search: "consultant", "indicator" or "inspector". */
+  get page(): TabelaUsuario {
+    return this.tabela();
+  }
+  set page(page: TabelaUsuario) {
+    this.tabela.set(page);
+  }
+
+  /** The colour of the fields and of "Enviar"; the tenant's main colour until the opener gives its own. */
+  get color(): string {
+    return this.cor();
+  }
+  set color(cor: string | null | undefined) {
+    this.cor.set(cor || this.cores.cor_principal);
+  }
+
+  async salvar(): Promise<void> {
+    if (this.load()) return;
+    usarEmpresaDoBuild(this.appService, this.form.controls.access_company);
+    const { access_company, email } = this.form.getRawValue();
+    if (!access_company) {
+      void this.appService.showToast('Preencha a empresa', 3000);
+      return;
+    }
+    if (!email) {
+      void this.appService.showToast('Preencha o e-mail', 3000);
+      return;
+    }
+    this.load.set(true);
+    try {
+      await this.appService.httpPost('forgotPass', { table: this.tabela(), access_company, email });
+      void this.appService.showToast('E-mail enviado com sucesso', 3000);
+      await this.dismiss();
+    } catch (erro) {
+      this.appService.errorHandler(erro);
+    } finally {
+      this.load.set(false);
+    }
+  }
+
+  async dismiss(): Promise<void> {
+    await this.modalCtrl.dismiss({ dismissed: true });
+  }
+}

@@ -1,0 +1,111 @@
+import { Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
+import { NonNullableFormBuilder } from '@angular/forms';
+import { KeyboardAdapter } from '@app/core/native/keyboard.adapter';
+import type { Associado } from '@app/core/session/records';
+import { AppService } from '@app/services/app.service';
+import { CoresService } from '@app/services/cores.service';
+import { CampoSenhaComponent } from '../campo-senha/campo-senha.component';
+import { cpf_cnpj_mask } from '../cpf-cnpj-mask';
+import { CpfCnpjMaskDirective } from '../cpf-cnpj-mask.directive';
+import { entrarComToken, usarEmpresaDoBuild, type Entrada } from '../sessao-login';
+import { FORMULARIO_LOGIN_IMPORTS } from '../formulario-login.imports';
+import { RodapeLoginComponent } from '../rodape-login/rodape-login.component';
+import { esconderTeclado } from '../teclado';
+import { lerLinkAssociado, type LinkAssociado } from './link-associado';
+
+/**
+ * The member's sign-in, with association, CPF or CNPJ and password, or without the form through a link that
+ * carries the member's token and association. A first access goes to the password change before the area.
+ */
+@Component({
+  selector: 'app-login-associado',
+  templateUrl: './login-associado.page.html',
+  styleUrl: './login-associado.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [...FORMULARIO_LOGIN_IMPORTS, CampoSenhaComponent, CpfCnpjMaskDirective, RodapeLoginComponent],
+})
+export class LoginAssociadoPage {
+  private readonly appService = inject(AppService);
+  private readonly document = inject(DOCUMENT);
+  private readonly location = inject(Location);
+  protected readonly cores = inject(CoresService);
+
+  protected readonly form = inject(NonNullableFormBuilder).group({ access_company: '', cpf: '', password: '' });
+  protected readonly load = signal(false);
+  protected readonly pedeAssociacao = !this.appService.enviroment.empresa;
+  protected readonly tecladoAberto = signal(this.appService.keyBoardOpen === '1');
+
+  constructor() {
+    inject(KeyboardAdapter).acompanhar((aberto) => this.tecladoAberto.set(aberto));
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    const lembrado = await this.appService.storage
+      .get<{ access_company?: string; cpf?: string }>('login:associado')
+      .catch(() => null);
+    this.form.setValue({ access_company: lembrado?.access_company ?? '', cpf: lembrado?.cpf ?? '', password: '' });
+    const link = this.lerLink();
+    if (link) await this.entrarPeloLink(link);
+  }
+
+  cpf_cnpj_mask(valor: string): string {
+    return cpf_cnpj_mask(valor);
+  }
+
+  protected abrirRecuperacao(): void {
+    void this.appService.navigateUrl('/login/recuperar-associado');
+  }
+
+  /** Signs in with the form; a second tap while a sign-in runs does nothing. */
+  async login(): Promise<void> {
+    if (this.load()) return;
+    usarEmpresaDoBuild(this.appService, this.form.controls.access_company);
+    const data = this.form.getRawValue();
+    this.load.set(true);
+    esconderTeclado(this.document);
+    try {
+      const { access_token } = await this.appService.httpPost<{ access_token?: string }>('associado/login', data);
+      const associado = await entrarComToken(this.appService, 'associado', String(access_token ?? ''), {
+        empresa: data.access_company,
+        formulario: { chave: 'login:associado', dados: { access_company: data.access_company, cpf: data.cpf } },
+      });
+      this.form.controls.password.setValue('');
+      await this.entrarNaArea(associado);
+    } catch (erro) {
+      this.appService.errorHandler(erro);
+    } finally {
+      this.load.set(false);
+    }
+  }
+
+  /**
+   * The link's keys, read from the query of the page's route. The query leaves the address bar at once, so the
+   * token stays neither on screen nor in the history.
+   */
+  private lerLink(): LinkAssociado | null {
+    const endereco = this.location.path();
+    if (!endereco.includes('?')) return null;
+    const link = lerLinkAssociado(endereco);
+    this.location.replaceState(endereco.slice(0, endereco.indexOf('?')));
+    return link;
+  }
+
+  /** The link's association replaces the session company key, also in a build with a company key. */
+  private async entrarPeloLink(link: LinkAssociado): Promise<void> {
+    if (this.load()) return;
+    this.load.set(true);
+    const entrada: Entrada = { empresa: link.access_company };
+    try {
+      await this.entrarNaArea(await entrarComToken(this.appService, 'associado', link.access_token, entrada));
+    } catch (erro) {
+      this.appService.errorHandler(erro);
+    } finally {
+      this.load.set(false);
+    }
+  }
+
+  private entrarNaArea(associado: Associado): Promise<boolean> {
+    return this.appService.navigateUrl(associado?.primeiro_acesso ? '/associado/alterar-senha' : '/associado');
+  }
+}

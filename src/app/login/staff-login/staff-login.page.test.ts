@@ -1,0 +1,209 @@
+import type { Type } from '@angular/core';
+import { LoginConsultorPage } from '../login-consultor/login-consultor.page';
+import { LoginIndicadorPage } from '../login-indicador/login-indicador.page';
+import { LoginVistoriadorPage } from '../login-vistoriador/login-vistoriador.page';
+import { abrirPagina, campoDe, digitar, tudoGuardado, type CenarioLogin } from '../login.testing';
+import type { StaffLoginPage } from './staff-login.page';
+
+const consultor = { id: 7, nome: 'Marina' };
+const indicador = { id: 3, nome: 'Carlos', access_token: 'tk-i', imagens: [{ image: 'a.png' }] };
+const vistoriador = { id: 4, access_token: 'tk-v' };
+
+async function abrir(pagina: Type<StaffLoginPage>, c: CenarioLogin = {}) {
+  const aberta = await abrirPagina(pagina, c);
+  await aberta.fixture.componentInstance.ionViewWillEnter();
+  await aberta.fixture.whenStable();
+  return aberta;
+}
+
+function preencher(fixture: Parameters<typeof digitar>[0], valores: Record<string, string>): void {
+  for (const [nome, texto] of Object.entries(valores)) digitar(fixture, nome, texto);
+}
+
+const formulario = { access_company: 'tuvo', email: 'ana@tuvo.com', password: 'segredo' };
+
+describe('staff login', () => {
+  describe.each([
+    {
+      pagina: LoginConsultorPage,
+      path: 'consultant/login',
+      chaveFormulario: 'login:consultant',
+      resposta: { access_token: 'tk-c' },
+      guardado: { consultant: consultor, 'consultant:access_token': 'tk-c' },
+      local: { consultant: consultor },
+      destino: '/consultor',
+    },
+    {
+      pagina: LoginIndicadorPage,
+      path: 'indicator/login',
+      chaveFormulario: 'login:indicator',
+      resposta: indicador,
+      guardado: { indicator: indicador },
+      local: { indicator: indicador },
+      destino: '/indicador',
+    },
+    {
+      pagina: LoginVistoriadorPage,
+      path: 'inspection/login',
+      chaveFormulario: 'login:inspection',
+      resposta: vistoriador,
+      guardado: { inspector: vistoriador },
+      local: { inspector: vistoriador },
+      destino: '/vistoriador',
+    },
+  ])('of $path', ({ pagina, path, chaveFormulario, resposta, guardado, local, destino }) => {
+    it('stores the session and the form without its password, then enters the area', async () => {
+      const { fixture, app, store, httpPost, httpGet, navigateUrl } = await abrir(pagina);
+      httpPost.mockResolvedValue(structuredClone(resposta));
+      httpGet.mockResolvedValue({ consultant: consultor });
+      preencher(fixture, formulario);
+
+      await fixture.componentInstance.login();
+
+      expect(httpPost).toHaveBeenCalledWith(path, formulario);
+      expect(store.dados.get(chaveFormulario)).toEqual({ access_company: 'tuvo', email: 'ana@tuvo.com' });
+      for (const [chave, valor] of Object.entries(guardado)) expect(store.dados.get(chave)).toEqual(valor);
+      for (const [chave, valor] of Object.entries(local))
+        expect(JSON.parse(localStorage.getItem(chave)!)).toEqual(valor);
+      expect(app.empresa).toBe('tuvo');
+      expect(localStorage.getItem('ambiente')).toBeNull();
+      expect(tudoGuardado(store)).not.toContain('segredo');
+      expect(navigateUrl).toHaveBeenCalledWith(destino);
+      expect(campoDe(fixture, 'password').value).toBe('');
+    });
+
+    it('shows the remembered form on entry, in place of what was typed, with an empty password', async () => {
+      const { fixture } = await abrir(pagina, {
+        guardado: { [chaveFormulario]: { access_company: 'lumen', email: 'bia@lumen.com' } },
+      });
+      preencher(fixture, { email: 'outro@x.com', password: 'x' });
+      await fixture.componentInstance.ionViewWillEnter();
+      await fixture.whenStable();
+      expect(
+        [campoDe(fixture, 'access_company'), campoDe(fixture, 'email'), campoDe(fixture, 'password')].map(
+          (c) => c.value,
+        ),
+      ).toEqual(['lumen', 'bia@lumen.com', '']);
+    });
+
+    it('keeps nothing of a refused sign-in and keeps what was typed', async () => {
+      const { fixture, store, httpPost, errorHandler, navigateUrl } = await abrir(pagina);
+      const recusa = { status: 400, error: { message: 'E-mail ou senha incorretos.' } };
+      httpPost.mockRejectedValue(recusa);
+      preencher(fixture, formulario);
+
+      await fixture.componentInstance.login();
+
+      expect(errorHandler).toHaveBeenCalledWith(recusa);
+      expect(store.dados.size).toBe(0);
+      expect(localStorage.getItem('empresa')).toBeNull();
+      expect(navigateUrl).not.toHaveBeenCalled();
+      expect(campoDe(fixture, 'password').value).toBe('segredo');
+    });
+  });
+
+  it("sends the build's company key, whatever the form or the remembered form held, and asks for none", async () => {
+    const { fixture, httpPost } = await abrir(LoginIndicadorPage, {
+      empresa: 'tuvo',
+      guardado: { 'login:indicator': { access_company: 'lumen', email: 'ana@tuvo.com' } },
+    });
+    httpPost.mockResolvedValue(indicador);
+    expect(fixture.nativeElement.querySelector('input[name="access_company"]')).toBeNull();
+    digitar(fixture, 'password', 'segredo');
+
+    await fixture.componentInstance.login();
+
+    expect(httpPost).toHaveBeenCalledWith('indicator/login', { ...formulario, access_company: 'tuvo' });
+  });
+
+  it("reads the consultant's record with the new token in the query", async () => {
+    const { fixture, httpPost, httpGet } = await abrir(LoginConsultorPage);
+    httpPost.mockResolvedValue({ access_token: 'tk c/1' });
+    httpGet.mockResolvedValue({ consultant: consultor });
+    preencher(fixture, formulario);
+
+    await fixture.componentInstance.login();
+
+    expect(httpGet).toHaveBeenCalledWith('consultant/getInfoConsultor?access_token=tk%20c%2F1');
+  });
+
+  it("stores nothing when the consultant's record cannot be read, so the next visit shows the form", async () => {
+    const { fixture, store, httpPost, httpGet, navigateUrl, errorHandler } = await abrir(LoginConsultorPage);
+    httpPost.mockResolvedValue({ access_token: 'tk-c' });
+    httpGet.mockRejectedValue({ status: 500 });
+    preencher(fixture, formulario);
+
+    await fixture.componentInstance.login();
+
+    expect(errorHandler).toHaveBeenCalledTimes(1);
+    expect(store.dados.size).toBe(0);
+    expect(localStorage.getItem('empresa')).toBeNull();
+    expect(localStorage.getItem('consultant')).toBeNull();
+    expect(navigateUrl).not.toHaveBeenCalled();
+  });
+
+  it('ignores a second tap while the sign-in runs and marks the button busy', async () => {
+    const { fixture, httpPost } = await abrir(LoginIndicadorPage);
+    let responder: (valor: unknown) => void = () => undefined;
+    httpPost.mockReturnValue(new Promise((resolve) => (responder = resolve)));
+    preencher(fixture, formulario);
+
+    const primeira = fixture.componentInstance.login();
+    await fixture.componentInstance.login();
+    await fixture.whenStable();
+    const botao = (fixture.nativeElement as HTMLElement).querySelector('ion-button[type="submit"]');
+    expect(botao?.getAttribute('data-load')).toBe('on');
+    responder(indicador);
+    await primeira;
+    await fixture.whenStable();
+
+    expect(httpPost).toHaveBeenCalledTimes(1);
+    expect(botao?.getAttribute('data-load')).toBeNull();
+  });
+
+  it("registers the inspector's device for push only after entering the list", async () => {
+    const { fixture, httpPost, navigateUrl, push } = await abrir(LoginVistoriadorPage);
+    httpPost.mockResolvedValue(vistoriador);
+    navigateUrl.mockImplementation(async () => {
+      expect(push.getTokenVistoriador).not.toHaveBeenCalled();
+      return true;
+    });
+    preencher(fixture, formulario);
+
+    await fixture.componentInstance.login();
+
+    expect(push.getTokenVistoriador).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['consultant', LoginConsultorPage, 'consultant', 'cor_principal', 'modal-height-auto'],
+    ['referrer', LoginIndicadorPage, 'indicator', 'cor_secundaria_2', undefined],
+    ['inspector', LoginVistoriadorPage, 'inspector', 'cor_secundaria_1', undefined],
+  ] as const)(
+    'the %s login opens the forgot-password dialog for %s in its colour',
+    async (_papel, pagina, page, chaveCor, cssClass) => {
+      const cores = { cor_principal: '#111111', cor_secundaria_1: '#222222', cor_secundaria_2: '#333333' };
+      const { fixture, modalCtrl } = await abrir(pagina, { cores });
+      await fixture.componentInstance.open_modal_esquece_senha();
+      expect(modalCtrl.create).toHaveBeenCalledWith(
+        expect.objectContaining({ componentProps: { page, color: cores[chaveCor] }, cssClass }),
+      );
+    },
+  );
+
+  it('shows the typed password in clear and hides it again', async () => {
+    const { fixture } = await abrir(LoginConsultorPage);
+    const olho = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button.olho')!;
+    const estado = () => [
+      campoDe(fixture, 'password').type,
+      olho().querySelector<HTMLElement & { name?: string }>('ion-icon')?.name,
+    ];
+    expect(estado()).toEqual(['password', 'eye']);
+    olho().click();
+    await fixture.whenStable();
+    expect(estado()).toEqual(['text', 'eye-off']);
+    olho().click();
+    await fixture.whenStable();
+    expect(estado()).toEqual(['password', 'eye']);
+  });
+});

@@ -1,0 +1,102 @@
+import { Directive, DOCUMENT, inject, signal } from '@angular/core';
+import { NonNullableFormBuilder } from '@angular/forms';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { briefcase, camera, people } from 'ionicons/icons';
+import { NotificationService } from '@app/core/notification.service';
+import type { Indicador } from '@app/core/session/records';
+import { AppService } from '@app/services/app.service';
+import { CoresService } from '@app/services/cores.service';
+import { EsqueceSenhaComponent } from '../esquece-senha/esquece-senha.component';
+import { entrarComRegistro, entrarComToken, usarEmpresaDoBuild, type Entrada } from '../sessao-login';
+import { esconderTeclado } from '../teclado';
+import type { StaffLogin } from './staff-logins';
+
+/**
+ * The staff login design shared by the consultant, the referrer and the inspector. Each page is one row of the
+ * staff login table (`perfil`): the screen, the remembered form, the password toggle, the reveal, the
+ * forgot-password link and the sign-in steps are this class's; the row says what differs.
+ */
+@Directive()
+export abstract class StaffLoginPage {
+  protected readonly appService = inject(AppService);
+  protected readonly cores = inject(CoresService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly document = inject(DOCUMENT);
+  private readonly notServ = inject(NotificationService);
+
+  protected abstract readonly perfil: StaffLogin;
+
+  protected readonly form = inject(NonNullableFormBuilder).group({ access_company: '', email: '', password: '' });
+  protected readonly load = signal(false);
+  protected readonly animate = signal(true);
+  /** Without a company key in the build the association is asked for. */
+  protected readonly pedeAssociacao = !this.appService.enviroment.empresa;
+
+  constructor() {
+    addIcons({ briefcase, people, camera });
+  }
+
+  /** Each entry shows the remembered form, not what was typed and left unsent. */
+  async ionViewWillEnter(): Promise<void> {
+    setTimeout(() => this.animate.set(false), 500);
+    const lembrado = await this.appService.storage
+      .get<{ access_company?: string; email?: string }>(this.perfil.chaveFormulario)
+      .catch(() => null);
+    this.form.setValue({ access_company: lembrado?.access_company ?? '', email: lembrado?.email ?? '', password: '' });
+  }
+
+  /** The role colour of this login. */
+  protected get cor(): string {
+    return this.cores[this.perfil.cor];
+  }
+
+  async open_modal_esquece_senha(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: EsqueceSenhaComponent,
+      componentProps: { page: this.perfil.esqueceSenha.page, color: this.cor },
+      cssClass: this.perfil.esqueceSenha.cssClass,
+    });
+    await modal.present();
+  }
+
+  /** Signs in and enters the role's area; a second tap while a sign-in runs does nothing. */
+  async login(): Promise<void> {
+    if (this.load()) return;
+    usarEmpresaDoBuild(this.appService, this.form.controls.access_company);
+    const data = this.form.getRawValue();
+    const entrada: Entrada = {
+      empresa: data.access_company,
+      formulario: {
+        chave: this.perfil.chaveFormulario,
+        dados: { access_company: data.access_company, email: data.email },
+      },
+    };
+    this.load.set(true);
+    if (this.perfil.esconderTeclado) esconderTeclado(this.document);
+    try {
+      const resposta = await this.appService.httpPost<Indicador & { access_token?: string }>(
+        this.perfil.pathLogin,
+        data,
+      );
+      const sessao = this.perfil.sessao;
+      if (sessao.tipo === 'token') {
+        await entrarComToken(this.appService, sessao.campo, String(resposta.access_token ?? ''), entrada);
+      } else {
+        await entrarComRegistro(this.appService, sessao.campo, resposta, entrada);
+      }
+      this.form.controls.password.setValue('');
+      await this.appService.navigateUrl(this.perfil.destino);
+      if (this.perfil.registrarPush) this.obterTokenNotificacao();
+    } catch (erro) {
+      this.appService.errorHandler(erro);
+    } finally {
+      this.load.set(false);
+    }
+  }
+
+  /** The inspector's device registers for push once the list has been entered with the inspector's token. */
+  obterTokenNotificacao(): void {
+    void this.notServ.getTokenVistoriador();
+  }
+}
