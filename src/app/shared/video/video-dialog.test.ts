@@ -94,6 +94,18 @@ describe('the video dialog', () => {
     expect(document.querySelector('youtube-player')).toBeNull();
   });
 
+  it('opens one dialog for two quick taps', async () => {
+    fakeYouTubeApi();
+
+    await Promise.all([
+      appService.open_modal_video('https://youtu.be/dQw4w9WgXcQ'),
+      appService.open_modal_video('https://youtu.be/a-b_c1D2e3F'),
+    ]);
+    await dialogo();
+
+    expect(document.querySelectorAll('ion-modal.modal-video')).toHaveLength(1);
+  });
+
   it('opens for a link without an id, says the video is unavailable and builds no player', async () => {
     const players = fakeYouTubeApi();
 
