@@ -13,6 +13,22 @@ test.describe('role chooser and consultant login', () => {
     await expect(page.getByRole('img', { name: 'Logo da associação' })).toHaveAttribute('src', /tuvo\/logo\.png$/);
   });
 
+  test('a tenant with the commercial module only offers the staff logins; its consultant signs in', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('http://dorun-app.localhost:4300/#/login');
+    await expect(page.getByRole('button', { name: 'Vistoriador' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Associado' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Consultor' }).click();
+    await page.getByLabel('E-mail').fill('consultor@dorun.com.br');
+    await page.getByLabel('Senha', { exact: true }).fill('Dorun@123');
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await expect(page).toHaveURL(/#\/consultor$/);
+    const [login] = await sandbox.requests('consultant/login');
+    expect(login.body).toMatchObject({ access_company: 'dorun' });
+  });
+
   test('a consultant signs in, stays in after a reload and goes straight back in from the chooser', async ({
     page,
     sandbox,

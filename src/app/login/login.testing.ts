@@ -1,6 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, type Type } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  provideZonelessChangeDetection,
+  type Provider,
+  type Type,
+} from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
@@ -22,6 +28,8 @@ export interface CenarioLogin {
   cores?: Record<string, string>;
   /** Other local-storage entries stored before the page opens, as they are written there (JSON or plain text). */
   local?: Record<string, string>;
+  /** Further fakes the page needs. */
+  providers?: Provider[];
 }
 
 /**
@@ -49,6 +57,7 @@ export async function abrirPagina<T>(pagina: Type<T>, c: CenarioLogin = {}) {
       { provide: ModalController, useValue: modalCtrl },
       { provide: NotificationService, useValue: push },
       { provide: STATUS_BAR_PLUGIN, useValue: {} },
+      ...(c.providers ?? []),
     ],
   });
   const app = TestBed.inject(AppService);

@@ -1,5 +1,6 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
+import { KeyboardAdapter } from '@app/core/native/keyboard.adapter';
 import { abrirPagina, campoDe, digitar, tudoGuardado, type CenarioLogin } from '../login.testing';
 import { LoginAssociadoPage } from './login-associado.page';
 
@@ -155,5 +156,22 @@ describe('member login', () => {
       expect(localStorage.getItem('empresa')).toBeNull();
       expect(aberta.navigateUrl).not.toHaveBeenCalled();
     });
+  });
+
+  it('hides the footer while the phone keyboard is open', async () => {
+    let teclado: (aberto: boolean) => void = () => undefined;
+    const { fixture } = await abrir({
+      providers: [
+        { provide: KeyboardAdapter, useValue: { acompanhar: (aoMudar: typeof teclado) => (teclado = aoMudar) } },
+      ],
+    });
+    const rodape = () => (fixture.nativeElement as HTMLElement).querySelector('app-rodape-login');
+    expect(rodape()).not.toBeNull();
+    teclado(true);
+    await fixture.whenStable();
+    expect(rodape()).toBeNull();
+    teclado(false);
+    await fixture.whenStable();
+    expect(rodape()).not.toBeNull();
   });
 });
