@@ -1,11 +1,12 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { Network, type NetworkPlugin } from '@capacitor/network';
 import { PlatformService } from './platform.service';
+import { pluginMethods } from './plugin-methods';
 
 /** The phone's network plugin; tests provide a fake. */
 export const NETWORK_PLUGIN = new InjectionToken<Pick<NetworkPlugin, 'getStatus' | 'addListener'>>('NETWORK_PLUGIN', {
   providedIn: 'root',
-  factory: () => Network,
+  factory: () => pluginMethods(Network, ['getStatus', 'addListener']),
 });
 
 /**

@@ -2,11 +2,14 @@ import { inject, Injectable, InjectionToken } from '@angular/core';
 import { Meta } from '@angular/platform-browser';
 import { StatusBar, Style, type StatusBarPlugin } from '@capacitor/status-bar';
 import { PlatformService } from './platform.service';
+import { pluginMethods } from './plugin-methods';
 
 /** The phone's status-bar plugin; tests provide a fake. */
-export const STATUS_BAR_PLUGIN = new InjectionToken<StatusBarPlugin>('STATUS_BAR_PLUGIN', {
+export const STATUS_BAR_PLUGIN = new InjectionToken<
+  Pick<StatusBarPlugin, 'setOverlaysWebView' | 'setBackgroundColor' | 'setStyle'>
+>('STATUS_BAR_PLUGIN', {
   providedIn: 'root',
-  factory: () => StatusBar,
+  factory: () => pluginMethods(StatusBar, ['setOverlaysWebView', 'setBackgroundColor', 'setStyle']),
 });
 
 /**

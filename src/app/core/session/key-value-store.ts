@@ -31,6 +31,7 @@ export class KeyValueStore {
 }
 
 /** An in-memory store with the same surface, for unit tests (`{ provide: KeyValueStore, useClass: ... }`). */
+@Injectable()
 export class MemoryKeyValueStore extends KeyValueStore {
   readonly dados = new Map<string, unknown>();
 
