@@ -31,7 +31,7 @@ test('a pushed message shows as a browser notification that keeps its address', 
 
   const worker = context.serviceWorkers().find((w) => w.url().includes('firebase-messaging-sw.js'));
   const apps = await worker?.evaluate(() => {
-    const scope: { firebase?: { apps: { options: { projectId?: string } }[] } } = globalThis;
+    const scope = globalThis as { firebase?: { apps: { options: { projectId?: string } }[] } };
     return scope.firebase?.apps.map((app) => app.options.projectId);
   });
   expect(apps, 'the messaging client started with the project of the worker address').toEqual(['sandbox']);
