@@ -37,12 +37,12 @@ const routes: Routes = [
   {
     path: 'criar-conta-consultor',
     loadChildren: () =>
-      import('./criar-conta-consultor/criar-conta-consultor.module').then((m) => m.CriarContaConsultorPageModule),
+      import('./cadastro-consultor/criar-conta-consultor.module').then((m) => m.CriarContaConsultorPageModule),
   },
   {
     path: 'criar-conta-indicador',
     loadChildren: () =>
-      import('./criar-conta-indicador/criar-conta-indicador.module').then((m) => m.CriarContaIndicadorPageModule),
+      import('./cadastro-indicador/criar-conta-indicador.module').then((m) => m.CriarContaIndicadorPageModule),
   },
   {
     path: 'recuperar-associado',

@@ -3,8 +3,6 @@ import { DestroyRef, Directive, inject, signal, type Signal } from '@angular/cor
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { Platform } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
 import { pictureAddress } from '@app/core/files/picture-trust';
 import { AppService } from '@app/services/app.service';
 import { CoresService } from '@app/services/cores.service';
@@ -55,7 +53,6 @@ export abstract class CadastroPage {
   protected readonly empresaBuild = this.appService.enviroment.empresa;
 
   constructor() {
-    addIcons({ eye, eyeOff });
     const voltar = inject(Platform).backButton.subscribeWithPriority(PRIORIDADE_VOLTAR, () => this.backPage());
     inject(DestroyRef).onDestroy(() => voltar.unsubscribe());
   }

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { type Type } from '@angular/core';
+import { type EnvironmentProviders, type Provider, type Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { STATUS_BAR_PLUGIN } from '@app/core/native/status-bar.adapter';
@@ -13,6 +13,9 @@ export interface CenarioCadastro {
   production?: boolean;
   /** The tenant logo stored by the role chooser. */
   logo?: string;
+  /** Answers of the plain GET calls, by path; a path not given stays unanswered. */
+  httpGet?: (caminho: string) => Promise<unknown>;
+  providers?: (Provider | EnvironmentProviders)[];
 }
 
 /**
@@ -34,12 +37,15 @@ export async function abrirCadastro<T>(pagina: Type<T>, c: CenarioCadastro = {})
       { provide: Location, useValue: location },
       { provide: ModalController, useValue: modalCtrl },
       { provide: STATUS_BAR_PLUGIN, useValue: {} },
+      ...(c.providers ?? []),
     ],
   });
   const app = TestBed.inject(AppService);
   const spies = {
     httpPost: vi.spyOn(app, 'httpPost'),
-    httpGet: vi.spyOn(app, 'httpGet'),
+    httpGet: vi
+      .spyOn(app, 'httpGet')
+      .mockImplementation(<R>(caminho: string) => (c.httpGet?.(caminho) ?? new Promise(() => undefined)) as Promise<R>),
     showAlert: vi.spyOn(app, 'showAlert').mockResolvedValue(undefined),
     errorHandler: vi.spyOn(app, 'errorHandler').mockImplementation((f: unknown) => ({ ja_passou: true, f })),
     loadingShow: vi.spyOn(app, 'loadingShow').mockResolvedValue(undefined),
@@ -65,6 +71,11 @@ export async function digitar(fixture: ComponentFixture<unknown>, nome: string, 
   await fixture.whenStable();
 }
 
+/** Types into the field one key at a time, after what it holds, as the user would. */
+export async function teclar(fixture: ComponentFixture<unknown>, nome: string, texto: string): Promise<void> {
+  for (const tecla of texto) await digitar(fixture, nome, campoDe(fixture, nome).value + tecla);
+}
+
 /** Fills several fields in screen order. */
 export async function preencher(fixture: ComponentFixture<unknown>, campos: Record<string, string>): Promise<void> {
   for (const [nome, texto] of Object.entries(campos)) await digitar(fixture, nome, texto);
@@ -72,7 +83,7 @@ export async function preencher(fixture: ComponentFixture<unknown>, campos: Reco
 
 export function botao(fixture: ComponentFixture<unknown>, texto: string): HTMLElement {
   const achado = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-button, button')].find(
-    (b) => b.textContent?.trim() === texto,
+    (b) => b.textContent?.trim() === texto || b.getAttribute('aria-label') === texto,
   );
   if (!achado) throw new Error(`no button ${texto}`);
   return achado;

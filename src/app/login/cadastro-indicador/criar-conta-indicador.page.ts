@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
-import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
-import { FormatNickDirective } from '@app/shared/directives/formatnick.directive';
+import { FormControl, FormGroup } from '@angular/forms';
 import { MaskDirective } from '@app/shared/directives/mask.directive';
 import { PhoneMaskDirective } from '@app/shared/directives/phone-mask.directive';
-import { InputComponent } from '@app/shared/input/input.component';
+import { FORMULARIO_LOGIN_IMPORTS } from '../formulario-login.imports';
+import { SenhaCadastroComponent } from '../cadastro-comum/senha-cadastro.component';
 import { MASCARA_CPF } from '../cpf-cnpj-mask';
 import { CadastroPage, campoTexto, corpoDoFormulario } from '../cadastro-comum/cadastro.page-base';
 import {
@@ -38,20 +36,7 @@ export interface CadastroIndicador {
   templateUrl: './criar-conta-indicador.page.html',
   styleUrl: './criar-conta-indicador.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonIcon,
-    BackButtonComponent,
-    InputComponent,
-    FormatNickDirective,
-    MaskDirective,
-    PhoneMaskDirective,
-  ],
+  imports: [...FORMULARIO_LOGIN_IMPORTS, MaskDirective, PhoneMaskDirective, SenhaCadastroComponent],
 })
 export class CriarContaIndicadorPage extends CadastroPage {
   protected readonly mascaraCpf = MASCARA_CPF;

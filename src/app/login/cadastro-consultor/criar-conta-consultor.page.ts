@@ -1,0 +1,325 @@
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, signal } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { IonIcon, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { addCircleOutline } from 'ionicons/icons';
+import type { Subscription } from 'rxjs';
+import { pictureAddress } from '@app/core/files/picture-trust';
+import type { ImagemDocumento } from '@app/core/session/records';
+import { CepService, type ViaCep } from '@app/services/cep.service';
+import { LocalidadesService, type Cidade, type Estado } from '@app/services/localidades.service';
+import { MaskDirective } from '@app/shared/directives/mask.directive';
+import { PhoneMaskDirective } from '@app/shared/directives/phone-mask.directive';
+import { SafeHtmlPipe } from '@app/shared/pipes/safe-html.pipe';
+import { ReferenciaFotoComponent } from '@app/shared/referencia-foto/referencia-foto.component';
+import { SelectComponent } from '@app/shared/select/select.component';
+import { FORMULARIO_LOGIN_IMPORTS } from '../formulario-login.imports';
+import { SenhaCadastroComponent } from '../cadastro-comum/senha-cadastro.component';
+import { CadastroPage, campoTexto, corpoDoFormulario } from '../cadastro-comum/cadastro.page-base';
+import { erroDadosAcesso, erroNome, erroTelefone, primeiroErro } from '../cadastro-comum/regras-cadastro';
+import { MASCARA_CNPJ, MASCARA_CPF } from '../cpf-cnpj-mask';
+import {
+  dataParaEnvio,
+  hintDocumento,
+  slotsDoTipo,
+  tipoDoDocumento,
+  tiposAceitos,
+  type ConsultorConfig,
+  type Equipe,
+  type TipoPessoa,
+} from './consultor-config';
+
+/** The consultant's sign-up, and the body of `consultant/create`; fields never typed are left out. */
+export interface CadastroConsultor {
+  empresa?: string;
+  cpf?: string;
+  tipo_pessoa?: TipoPessoa;
+  data_nascimento?: string;
+  razao_social?: string;
+  representante?: string;
+  nome?: string;
+  telefone?: string;
+  cep?: string;
+  rua?: string;
+  numero?: string;
+  complemento?: string;
+  bairro?: string;
+  id_estado?: number | string;
+  id_cidade?: number | string;
+  imagens?: ImagemDocumento[];
+  id_equipe?: number | string;
+  email?: string;
+  senha?: string;
+  passrepeat?: string;
+  checkPolitica?: boolean;
+}
+
+const PRIMEIRO_FOCO_MS = 500;
+const NOVO_FOCO_MS = 200;
+
+/**
+ * A prospective sales consultant creates an account with one association in four steps: who the consultant is,
+ * the address (filled from the postal code), the document photos the association asks of that kind of person,
+ * and the team and access data. The association's sign-up configuration, read as soon as the association is
+ * known, decides which person types may sign up and which documents each sends. Nothing is stored on the device.
+ */
+@Component({
+  selector: 'app-criar-conta-consultor',
+  templateUrl: './criar-conta-consultor.page.html',
+  styleUrl: './criar-conta-consultor.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ...FORMULARIO_LOGIN_IMPORTS,
+    IonIcon,
+    SelectComponent,
+    MaskDirective,
+    PhoneMaskDirective,
+    SafeHtmlPipe,
+    SenhaCadastroComponent,
+  ],
+})
+export class CriarContaConsultorPage extends CadastroPage {
+  private readonly localidades = inject(LocalidadesService);
+  private readonly cepService = inject(CepService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly form = new FormGroup({
+    empresa: campoTexto(),
+    cpf: campoTexto(),
+    data_nascimento: campoTexto(),
+    razao_social: campoTexto(),
+    nome: campoTexto(),
+    representante: campoTexto(),
+    telefone: campoTexto(),
+    cep: campoTexto(),
+    rua: campoTexto(),
+    numero: campoTexto(),
+    complemento: campoTexto(),
+    bairro: campoTexto(),
+    id_estado: new FormControl<number | string | null>(null),
+    id_cidade: new FormControl<number | string | null>(null),
+    id_equipe: new FormControl<number | string | null>(null),
+    email: campoTexto(),
+    senha: campoTexto(),
+    passrepeat: campoTexto(),
+    checkPolitica: new FormControl<boolean | null>(null),
+  });
+
+  readonly config = signal<ConsultorConfig>({ placeHolder: 'Documento' });
+  readonly equipes = signal<Equipe[]>([]);
+  readonly states = signal<Estado[]>([]);
+  readonly cities = signal<Cidade[]>([]);
+  /** The last postal-code answer applied. */
+  readonly viacep = signal<ViaCep | null>(null);
+  readonly tipo_pessoa = signal<TipoPessoa | undefined>(undefined);
+  /** The document slots of the person type: the configuration's own records, pictures put into them in place. */
+  readonly imagens = signal<ImagemDocumento[] | undefined>(undefined);
+
+  private readonly documento = this.sinalDoCampo(this.form.controls.cpf);
+  protected readonly politicaAceita = this.sinalDoCampo(this.form.controls.checkPolitica);
+  protected readonly maskCPFCNPJ = computed(() => {
+    const { fisica, juridica } = tiposAceitos(this.config());
+    if (fisica && juridica) return (this.documento() ?? '').length < 15 ? MASCARA_CPF : MASCARA_CNPJ;
+    return juridica ? MASCARA_CNPJ : MASCARA_CPF;
+  });
+  protected readonly hintNome = computed(() =>
+    this.tipo_pessoa() && this.tipo_pessoa() !== 'fisica' ? 'Nome Fantasia' : 'Seu nome',
+  );
+  protected readonly slots = computed(() =>
+    (this.imagens() ?? []).map((item) => ({ item, image: pictureAddress(item.image) })),
+  );
+
+  private estadosPedidos = false;
+  private cidadesPedidas: Subscription | null = null;
+  private consultaCep = 0;
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+
+  constructor() {
+    super();
+    addIcons({ addCircleOutline });
+    this.destroyRef.onDestroy(() => {
+      this.timers.forEach(clearTimeout);
+      this.cidadesPedidas?.unsubscribe();
+    });
+    this.focarAssociacao(PRIMEIRO_FOCO_MS);
+    if (this.empresaBuild) {
+      this.form.controls.empresa.setValue(this.empresaBuild);
+      void this.blurEmpresa();
+    }
+  }
+
+  /** Reads the association's teams and sign-up configuration, each time the association field is left. */
+  async blurEmpresa(): Promise<void> {
+    const empresa = this.form.controls.empresa.value;
+    if (!empresa) return;
+    await this.appService.loadingShow('Buscando equipes...');
+    try {
+      this.equipes.set(await this.appService.httpGet<Equipe[]>(`consultant/findEquipe/${encodeURIComponent(empresa)}`));
+      const config = await this.appService.httpGet<ConsultorConfig>(
+        `consultant/getConsultorConfig/${encodeURIComponent(empresa)}`,
+      );
+      this.carregarEstados(empresa);
+      this.aplicarConfig(config);
+    } catch (falha) {
+      this.appService.errorHandler(falha);
+      this.form.controls.empresa.setValue('');
+      this.focarAssociacao(NOVO_FOCO_MS);
+    } finally {
+      await this.appService.loading?.dismiss().catch(() => undefined);
+    }
+  }
+
+  /** On every key release in the document field: a complete CPF or CNPJ of an accepted type sets the person type. */
+  keyupCpfCnpj(): void {
+    const tipo = tipoDoDocumento(this.form.controls.cpf.value, this.config());
+    this.tipo_pessoa.set(tipo);
+    const slots = this.config().imagens;
+    if (tipo && slots) this.imagens.set(slotsDoTipo(slots, tipo));
+  }
+
+  async next(): Promise<void> {
+    const passo = this.pass();
+    if (passo === 0) {
+      const dados = this.form.getRawValue();
+      const erro = primeiroErro(
+        () => erroNome(dados.nome),
+        () => (this.tipo_pessoa() ? null : 'Digite o CPF ou CNPJ válido.'),
+        () => erroTelefone(dados.telefone),
+      );
+      if (erro) return this.alerta(erro);
+    }
+    if (passo === 2 && this.appService.platform.isProduction()) {
+      const faltando = (this.imagens() ?? []).find((slot) => Number(slot.required) === 1 && !slot.image);
+      if (faltando) return this.alerta(`${faltando.titulo ?? ''} é requerido`);
+    }
+    if (passo < 3) this.pass.set(passo + 1);
+  }
+
+  request(): Promise<void> {
+    if (this.empresaBuild && !this.load()) this.form.controls.empresa.setValue(this.empresaBuild);
+    return this.cadastrar(
+      'consultant/create',
+      () => {
+        const dados = this.form.getRawValue();
+        return primeiroErro(
+          () => (dados.id_equipe === null || dados.id_equipe === '' ? 'Selecione uma equipe' : null),
+          () => erroDadosAcesso(dados, 'O E-mail digitado é inválido'),
+        );
+      },
+      (): CadastroConsultor => {
+        const corpo: CadastroConsultor = {
+          ...corpoDoFormulario(this.form.getRawValue()),
+          ...corpoDoFormulario({ tipo_pessoa: this.tipo_pessoa() ?? null, imagens: this.imagens() ?? null }),
+        };
+        if (corpo.tipo_pessoa === 'fisica' && corpo.data_nascimento !== undefined) {
+          corpo.data_nascimento = dataParaEnvio(corpo.data_nascimento);
+        }
+        return corpo;
+      },
+      () => this.form.controls.empresa.value,
+    );
+  }
+
+  /** The states, once per opening, with the association of that time; each answer (cached, fresh) replaces them. */
+  getStates(empresa: string | null): void {
+    this.estadosPedidos = true;
+    this.localidades
+      .getStates(empresa)
+      .subscribe({ next: (states) => this.states.set(states ?? []), error: () => (this.estadosPedidos = false) });
+  }
+
+  /**
+   * The cities of a state; each answer replaces the list and, after a postal-code look-up, chooses the city named
+   * like the answer's `localidade`. A later choice of state drops the answers still due for the earlier one.
+   */
+  selectState(idEstado: number | string | null): void {
+    this.cidadesPedidas?.unsubscribe();
+    this.cidadesPedidas = this.localidades.getCities(idEstado, this.form.controls.empresa.value).subscribe({
+      next: (cities) => {
+        const lista = cities ?? [];
+        this.cities.set(lista);
+        const localidade = this.viacep()?.localidade;
+        const cidade = localidade === undefined ? undefined : lista.find((c) => c.cidade === localidade);
+        if (cidade) this.form.controls.id_cidade.setValue(cidade.id);
+      },
+      error: () => undefined,
+    });
+  }
+
+  protected escolherEstado(): void {
+    this.selectState(this.form.controls.id_estado.value);
+  }
+
+  /**
+   * On every key release in the postal-code field: eight digits start a look-up. Only the latest look-up's answer
+   * is applied; one whose state is not in the list (an unknown code among them) fills nothing, and a failed one
+   * shows nothing.
+   */
+  async cepKeyUp(): Promise<void> {
+    const digitos = (this.form.controls.cep.value ?? '').replace(/\D/g, '');
+    if (digitos.length <= 7) return;
+    const cep = digitos.slice(0, 8);
+    this.form.controls.cep.setValue(cep);
+    const consulta = ++this.consultaCep;
+    let resposta: ViaCep;
+    try {
+      resposta = await this.cepService.buscar(cep);
+    } catch {
+      return;
+    }
+    if (consulta !== this.consultaCep) return;
+    this.viacep.set(resposta);
+    const estado = this.states().find((e) => e.uf === resposta.uf);
+    if (!estado) return;
+    this.form.patchValue({
+      id_estado: estado.id,
+      bairro: resposta.bairro ?? '',
+      rua: resposta.logradouro ?? '',
+      complemento: resposta.complemento ?? '',
+    });
+    this.selectState(estado.id);
+  }
+
+  /** Takes or picks the slot's picture; a cancelled choice leaves the slot as it was. */
+  async clickfile(item: ImagemDocumento): Promise<void> {
+    try {
+      item.image = await this.appService.getImageBase();
+      this.imagens.update((lista) => (lista ? [...lista] : lista));
+    } catch (falha) {
+      this.appService.errorHandler(falha);
+    }
+  }
+
+  protected escolherImagem(item: ImagemDocumento): void {
+    if (!item.image) void this.clickfile(item);
+  }
+
+  /** The document photo dialog of a slot; it shares the slot record and takes new pictures through `clickfile`. */
+  async abrirReferencia(item: ImagemDocumento): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: ReferenciaFotoComponent,
+      componentProps: { page: this, item },
+    });
+    await modal.present();
+  }
+
+  private aplicarConfig(lida: ConsultorConfig): void {
+    const config: ConsultorConfig = { ...lida, placeHolder: hintDocumento(lida) };
+    this.config.set(config);
+    const { fisica, juridica } = tiposAceitos(config);
+    if (juridica && !fisica) this.tipo_pessoa.set('juridica');
+    else if (!(fisica && juridica)) this.tipo_pessoa.set('fisica');
+  }
+
+  private carregarEstados(empresa: string): void {
+    if (!this.estadosPedidos && this.states().length === 0) this.getStates(empresa);
+  }
+
+  private focarAssociacao(ms: number): void {
+    this.timers.push(
+      setTimeout(() => this.host.nativeElement.querySelector<HTMLInputElement>('input[name="empresa"]')?.focus(), ms),
+    );
+  }
+}
