@@ -15,6 +15,15 @@ test.describe('role areas and their guards', () => {
     expect(await page.evaluate(() => localStorage.getItem('ambiente'))).toBeNull();
   });
 
+  test("a member's first access lands on the member area's password change", async ({ page }) => {
+    await page.goto('/#/login/associado');
+    await page.getByLabel('CPF ou CNPJ').pressSequentially('11222333000181');
+    await page.getByLabel('Senha', { exact: true }).fill('Primeiro@1');
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page).toHaveURL(/#\/associado\/alterar-senha$/);
+    await expect(page.getByText('Alterar senha', { exact: true })).toBeVisible();
+  });
+
   test('an address that no area knows opens the role chooser', async ({ page }) => {
     await page.goto('/#/nenhuma-area/123');
     await expect(page).toHaveURL(/#\/login$/);
