@@ -81,6 +81,8 @@ describe('lead filter query', () => {
     ['situacao=7,1002', [2, 3]],
     ['beneficios=2', [1, 3]],
     ['beneficios=21,5', [2]],
+    ['beneficios=21,', [2]],
+    ['beneficios=,2', [1, 3]],
     ['criacao_de=2024-03-01&criacao_ate=2024-03-31', [1, 2]],
     ['criacao_de=2024-03-01', [1, 2, 3, 7]],
     ['criacao_ate=2024-02-29', [4, 8]],

@@ -175,6 +175,8 @@ function listHas(list: string, item: string): boolean {
   for (let i = list.indexOf(item); i >= 0; i = list.indexOf(item, i + 1)) {
     const end = i + item.length;
     if ((i === 0 || list[i - 1] === ',') && (end === list.length || list[end] === ',')) return true;
+    // An empty item (a stray "," in the query) is found again at the end of the list for ever.
+    if (i >= list.length) break;
   }
   return false;
 }
