@@ -16,18 +16,18 @@ function configurar(modalCtrl?: Partial<ModalController>): void {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      provideIonicAngular({ animated: false }),
+      provideIonicAngular({ animated: false, useSetInputAPI: true }),
       { provide: CoresService, useValue: { cor_principal: '#123456' } },
       ...(modalCtrl ? [{ provide: ModalController, useValue: modalCtrl }] : []),
     ],
   });
 }
 
-/** Mounts the picker with its parameters set the way the modal controller sets them. */
+/** Mounts the picker with its parameters set the way the app's modal controller sets them (as inputs). */
 async function montar(parametros: Record<string, unknown>, modalCtrl: Partial<ModalController> = {}) {
   configurar(modalCtrl);
   const fixture = TestBed.createComponent(SelectFilterComponent);
-  Object.assign(fixture.componentInstance, parametros);
+  for (const [nome, valor] of Object.entries(parametros)) fixture.componentRef.setInput(nome, valor);
   await fixture.whenStable();
   return fixture;
 }

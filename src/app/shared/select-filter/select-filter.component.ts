@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -48,40 +48,21 @@ export class SelectFilterComponent {
   private readonly modalCtrl = inject(ModalController);
   protected readonly cores = inject(CoresService);
 
-  private readonly dados = signal<ItemSelectFilter[] | null>(null);
-  protected readonly tituloAtual = signal('');
-  protected readonly mostraFiltro = signal(false);
+  /** The records offered, each shown and searched by `nome`. */
+  readonly data = input<ItemSelectFilter[] | null | undefined>();
+  /** The text of the dialog's header. */
+  readonly titulo = input<string | null | undefined>();
+  /** Whether the search box is shown. */
+  readonly showFilter = input<boolean | null | undefined>();
 
   readonly search = signal('');
-  readonly data_filtered = signal<ItemSelectFilter[]>([]);
+  /** The records shown: at first a copy of `data`, then the result of each search. */
+  readonly data_filtered = linkedSignal<ItemSelectFilter[]>(() => [...(this.data() ?? [])]);
   /** The property the rows are ordered by. */
-  readonly ordem = computed(() => chaveDeOrdem(this.dados()));
+  readonly ordem = computed(() => chaveDeOrdem(this.data()));
 
   constructor() {
     addIcons({ close, search });
-  }
-
-  // The dialog's parameters arrive as plain properties set by the modal controller.
-  get data(): ItemSelectFilter[] | null {
-    return this.dados();
-  }
-  set data(lista: ItemSelectFilter[] | null | undefined) {
-    this.dados.set(lista ?? null);
-    this.data_filtered.set(lista ? [...lista] : []);
-  }
-
-  get titulo(): string {
-    return this.tituloAtual();
-  }
-  set titulo(titulo: string | null | undefined) {
-    this.tituloAtual.set(titulo ?? '');
-  }
-
-  get showFilter(): boolean {
-    return this.mostraFiltro();
-  }
-  set showFilter(mostra: boolean | null | undefined) {
-    this.mostraFiltro.set(!!mostra);
   }
 
   /** Closes the dialog with the record itself as its result. */
@@ -94,7 +75,7 @@ export class SelectFilterComponent {
   }
 
   filter(texto: string): void {
-    const lista = this.dados();
+    const lista = this.data();
     if (!lista) return;
     this.data_filtered.set(filtrarPorPalavras(lista, texto));
   }
