@@ -1,6 +1,23 @@
+import type { BrowserContext, Page, Worker } from '@playwright/test';
 import { expect, test } from './support';
 
 const SCOPE = 'firebase-cloud-messaging-push-scope';
+
+/** Registers the push worker as the app does (settings in its address) and waits until it is active. */
+async function registrarWorker(page: Page, context: BrowserContext): Promise<Worker | undefined> {
+  await page.evaluate(async (scope) => {
+    const query = new URLSearchParams({ projectId: 'sandbox', appId: '1:0:web:0', conteudo: 'http://127.0.0.1:3333/' });
+    await navigator.serviceWorker.register(`firebase-messaging-sw.js?${query}`, { scope });
+    const registration = await navigator.serviceWorker.getRegistration(scope);
+    const worker = registration?.installing ?? registration?.waiting ?? registration?.active;
+    if (worker && worker.state !== 'activated') {
+      await new Promise<void>((ok) =>
+        worker.addEventListener('statechange', () => worker.state === 'activated' && ok()),
+      );
+    }
+  }, SCOPE);
+  return context.serviceWorkers().find((w) => w.url().includes('firebase-messaging-sw.js'));
+}
 
 /**
  * The web push worker in Chromium: a message pushed to it (through the browser's debugging protocol, since the push
@@ -17,19 +34,7 @@ test('a pushed message shows as a browser notification that keeps its address', 
     }),
   );
   await cdp.send('ServiceWorker.enable');
-  await page.evaluate(async (scope) => {
-    const query = new URLSearchParams({ projectId: 'sandbox', appId: '1:0:web:0', conteudo: 'http://127.0.0.1:3333/' });
-    await navigator.serviceWorker.register(`firebase-messaging-sw.js?${query}`, { scope });
-    const registration = await navigator.serviceWorker.getRegistration(scope);
-    const worker = registration?.installing ?? registration?.waiting ?? registration?.active;
-    if (worker && worker.state !== 'activated') {
-      await new Promise<void>((ok) =>
-        worker.addEventListener('statechange', () => worker.state === 'activated' && ok()),
-      );
-    }
-  }, SCOPE);
-
-  const worker = context.serviceWorkers().find((w) => w.url().includes('firebase-messaging-sw.js'));
+  const worker = await registrarWorker(page, context);
   const apps = await worker?.evaluate(() => {
     const scope = globalThis as { firebase?: { apps: { options: { projectId?: string } }[] } };
     return scope.firebase?.apps.map((app) => app.options.projectId);
@@ -58,4 +63,42 @@ test('a pushed message shows as a browser notification that keeps its address', 
         data: { click_action: '/#/consultor/leads' },
       },
     ]);
+});
+
+/**
+ * A click on a shown notification, through the worker's own click handler (a notification click cannot be made
+ * from outside the browser): it always closes the notification and opens a new window only for a web address.
+ */
+test('a notification click opens its web address in a new window and otherwise only closes', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  const worker = await registrarWorker(page, context);
+  const cliques = await worker?.evaluate(
+    (enderecos) =>
+      enderecos.map((click_action) => {
+        const visto = { fechada: false, aberta: [] as string[] };
+        const scope = globalThis as unknown as {
+          aoClicarNotificacao(evento: unknown, clients: unknown, origem: string): void;
+          location: Location;
+        };
+        scope.aoClicarNotificacao(
+          {
+            notification: { data: { click_action }, close: () => (visto.fechada = true) },
+            waitUntil: () => undefined,
+          },
+          { openWindow: (url: string) => Promise.resolve(void visto.aberta.push(url)) },
+          scope.location.origin,
+        );
+        return visto;
+      }),
+    ['/#/consultor/leads', 'https://site.test/campanha', '', 'javascript:alert(1)'],
+  );
+  expect(cliques).toEqual([
+    { fechada: true, aberta: ['http://127.0.0.1:4300/#/consultor/leads'] },
+    { fechada: true, aberta: ['https://site.test/campanha'] },
+    { fechada: true, aberta: [] },
+    { fechada: true, aberta: [] },
+  ]);
 });
