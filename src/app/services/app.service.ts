@@ -16,6 +16,7 @@ import { isHandled, reactionTo, type Reaction } from '@app/core/feedback/failure
 import { FilesService } from '@app/core/files/files.service';
 import type { FontePicture } from '@app/core/native/camera.adapter';
 import { ExternalLinksAdapter } from '@app/core/native/external-links.adapter';
+import { KeyboardAdapter } from '@app/core/native/keyboard.adapter';
 import { PlatformService } from '@app/core/native/platform.service';
 import { ShareAdapter } from '@app/core/native/share.adapter';
 import { WebPageAdapter } from '@app/core/native/web-page.adapter';
@@ -96,6 +97,8 @@ export class AppService {
   readonly loadingCtrl = this.dialogs.loadingCtrl;
   /** The phone's share sheet (message, subject, file, link). */
   readonly socialSharing = inject(ShareAdapter);
+  /** The phone's soft keyboard: `show` and `hide`; nothing happens in a browser. */
+  readonly keyboard = inject(KeyboardAdapter);
 
   /** Time-out of API calls in ms, set by `initializeService`. */
   defaultTimeout = 999999999;
@@ -229,6 +232,14 @@ export class AppService {
   }
   set pager(value: boolean | null | undefined) {
     localSession.pager.set(value);
+  }
+
+  /** The proposal wizard's unsent form. */
+  get simulation(): Record<string, unknown> | null {
+    return localSession.simulation.get();
+  }
+  set simulation(value: Record<string, unknown> | null | undefined) {
+    localSession.simulation.set(value);
   }
 
   get metaRelatorio(): number | null {

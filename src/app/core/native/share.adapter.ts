@@ -4,15 +4,6 @@ import { PlatformService } from './platform.service';
 
 export const TEXTO_COPIADO = 'Mensagem copiada para área de transferência';
 
-/** What the phone's share sheet takes: a message, a subject, a file as a data address (or empty) and a link. */
-export interface ShareContent {
-  text?: string;
-  title?: string;
-  /** Data address or file address of a file to share; empty for none. */
-  file?: string;
-  url?: string;
-}
-
 /**
  * Sharing a text: the share sheet on the phone; in a browser its share function, and when that is missing or
  * fails for any reason but the user's cancel, a copy to the clipboard announced by the web view's message box.
@@ -39,13 +30,21 @@ export class ShareAdapter {
     });
   }
 
-  /** The phone's share sheet with a subject, an optional file and a link (phone build only). */
-  async share(content: ShareContent): Promise<void> {
+  /**
+   * The phone's share sheet (phone build only) with a message, a subject, a file given as a data address (the
+   * empty text for none) and a link; resolves once the sheet has closed.
+   */
+  async share(
+    message?: string | null,
+    subject?: string | null,
+    file?: string | null,
+    url?: string | null,
+  ): Promise<void> {
     await Share.share({
-      text: content.text || undefined,
-      title: content.title || undefined,
-      url: content.url || undefined,
-      files: content.file ? [content.file] : undefined,
+      text: message || undefined,
+      title: subject || undefined,
+      url: url || undefined,
+      files: file ? [file] : undefined,
     });
   }
 

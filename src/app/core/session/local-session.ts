@@ -71,6 +71,7 @@ export const localSession = {
   bannersConfig: jsonValue<BannersConfig>('bannersConfig'),
   pager: jsonValue<boolean>('pager'),
   metaRelatorio: jsonValue<number>('metaRelatorio'),
+  simulation: jsonValue<Record<string, unknown>>('simulation'),
 } as const;
 
 /** Key-value store keys of the session. */
