@@ -19,6 +19,11 @@ export abstract class ReescritaDoCampo {
     if (teclaQueReescreve(evento)) this.reescrever();
   }
 
+  /** The value rewritten through the mask. */
+  format(valor: unknown, mascara: string): string {
+    return formatarMascara(valor, mascara);
+  }
+
   protected reescreverPreenchido(): void {
     const valor: unknown = this.controle?.value;
     if (valor !== null && valor !== undefined && valor !== '') this.reescrever();
@@ -30,6 +35,6 @@ export abstract class ReescritaDoCampo {
     // A field whose mask follows its own content has none while it is empty; a key-up that arrives before the
     // screen has caught up with the first typed character must not wipe it.
     if (!mascara) return;
-    definirValorDoControle(this.controle, formatarMascara(valor, mascara));
+    definirValorDoControle(this.controle, this.format(valor, mascara));
   }
 }

@@ -75,7 +75,8 @@ export class InputComponent extends ValorDoControle {
 
   protected readonly id = `app-input-${++proximoId}`;
   private readonly focado = signal(false);
-  private readonly campo = viewChild<ElementRef<HTMLInputElement>>('campo');
+  /** The inner field that is shown (plain or currency). */
+  protected readonly input = viewChild<ElementRef<HTMLInputElement>>('campo');
 
   readonly status = computed<StatusRotulo>(() => (this.preenchido() || this.focado() ? 'cheio' : 'vazio'));
   protected readonly cor = computed(() => this.color() || this.corInicial);
@@ -94,7 +95,7 @@ export class InputComponent extends ValorDoControle {
     // The field that is shown (plain or currency) starts with the stored value, also when the form wrote it
     // before the field existed.
     effect(() => {
-      if (this.campo()) untracked(() => this.mostrarNoCampo());
+      if (this.input()) untracked(() => this.mostrarNoCampo());
     });
   }
 
@@ -138,7 +139,7 @@ export class InputComponent extends ValorDoControle {
    * may write back the very value the template showed last, which a binding would not pass on to the field.
    */
   private mostrarNoCampo(): void {
-    const elemento = this.campo()?.nativeElement;
+    const elemento = this.input()?.nativeElement;
     if (!elemento) return;
     const valor = this.innerValue();
     const texto = this.currency()

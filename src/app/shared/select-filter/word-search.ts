@@ -12,10 +12,13 @@ export interface ItemSelectFilter {
 export function filtrarPorPalavras<T extends ItemSelectFilter>(lista: T[], busca: string): T[] {
   if (busca === '') return lista;
   const palavras = busca.split(' ').map((palavra) => palavra.toLocaleLowerCase());
-  return lista.filter((item) => {
-    const nome = String(item.nome ?? '').toLocaleLowerCase();
-    return palavras.every((palavra) => nome.includes(palavra));
-  });
+  return lista.filter((item) => pertence(item, palavras));
+}
+
+/** Whether the record's `nome` holds every one of the words, which are already lower-cased. */
+export function pertence(item: ItemSelectFilter, palavras: readonly string[]): boolean {
+  const nome = String(item.nome ?? '').toLocaleLowerCase();
+  return palavras.every((palavra) => nome.includes(palavra));
 }
 
 /** The list is ordered by `ordem` when its first record has one (not empty, not zero), otherwise by `nome`. */

@@ -20,7 +20,7 @@ export const playerConfig: YT.PlayerVars = {
   selector: 'app-video',
   template: `
     @if (idValido(); as id) {
-      <youtube-player [videoId]="id" [playerVars]="playerVars" disablePlaceholder />
+      <youtube-player [videoId]="id" [playerVars]="playerConfig" disablePlaceholder />
     } @else {
       <p class="indisponivel">Vídeo indisponível</p>
     }
@@ -45,7 +45,7 @@ export class VideoComponent {
   /** The video id; absent, false or malformed shows no player. */
   readonly id_video = input<string | false | null | undefined>();
 
-  protected readonly playerVars = playerConfig;
+  protected readonly playerConfig = playerConfig;
   protected readonly idValido = computed(() => {
     const id = this.id_video();
     return typeof id === 'string' && ID_VIDEO.test(id) ? id : null;
