@@ -321,7 +321,7 @@ describe('store page and outside links', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     try {
       app.windowOpen(address);
-      expect(open.mock.calls).toEqual(opened ? [[address, '_system']] : []);
+      expect(open.mock.calls).toEqual(opened ? [[address, '_system', 'noopener']] : []);
     } finally {
       open.mockRestore();
     }

@@ -27,7 +27,8 @@ export class ExternalLinksAdapter {
       return false;
     }
     if (!this.platform.isNative()) {
-      window.open(address, '_system');
+      // The opened page gets no handle on this one, so it cannot navigate the app away.
+      window.open(address, '_system', 'noopener');
     } else if (/^https?:/i.test(address)) {
       void Browser.open({ url: address });
     } else {
