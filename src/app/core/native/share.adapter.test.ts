@@ -35,6 +35,12 @@ describe('sharing a text in a browser', () => {
     expect(alert).toHaveBeenCalledWith('Mensagem copiada para área de transferência');
   });
 
+  it('says so when the clipboard refuses the text, rather than claiming it was copied', async () => {
+    writeText.mockRejectedValue(new DOMException('Document is not focused', 'NotAllowedError'));
+    await adapter(undefined).shareText('Olá');
+    expect(alert.mock.calls).toEqual([['Não foi possível copiar a mensagem.']]);
+  });
+
   it('hands the text to the browser’s share function', async () => {
     const share = vi.fn(async () => undefined);
     await adapter(share).shareText('Olá');

@@ -3,6 +3,7 @@ import { Share } from '@capacitor/share';
 import { PlatformService } from './platform.service';
 
 export const TEXTO_COPIADO = 'Mensagem copiada para área de transferência';
+export const TEXTO_NAO_COPIADO = 'Não foi possível copiar a mensagem.';
 
 /**
  * Sharing a text: the share sheet on the phone; in a browser its share function, and when that is missing or
@@ -52,7 +53,9 @@ export class ShareAdapter {
     try {
       await navigator.clipboard.writeText(text);
     } catch {
-      // Without clipboard access the message still tells the user what happened to the text they wanted to send.
+      // No clipboard access (an insecure page, a refused permission): the text was not copied, so say so.
+      window.alert(TEXTO_NAO_COPIADO);
+      return;
     }
     window.alert(TEXTO_COPIADO);
   }
