@@ -109,6 +109,17 @@ test.describe('picking a file in the browser', () => {
     await dialogo.setFiles({ name: 'termo.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
     expect(await escolha).toMatchObject({ nome: 'termo.pdf', tipo: 'application/pdf', tamanho: 9 });
   });
+
+  test('a choice that is no picture fails with a text the error handling shows', async ({ page }) => {
+    const chooser = page.waitForEvent('filechooser');
+    const escolha = escolherNaPagina(page, { accept: 'image/*' });
+    const dialogo = await chooser;
+    await dialogo.setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from('%PDF-1.4 não é imagem') });
+    expect(await escolha).toEqual({
+      falha: 'O arquivo escolhido não é uma imagem válida.',
+      campo: { type: 'hidden', accept: null, capture: null },
+    });
+  });
 });
 
 test('the web push worker and its messaging client are served at the site root', async ({ request }) => {

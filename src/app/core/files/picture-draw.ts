@@ -2,7 +2,9 @@ import type { Tamanho } from './picture-size';
 
 /**
  * Decodes a picture file with the web view's own decoder and draws it on a new surface of the size `medir` gives
- * for it (fractions of a pixel dropped). Fails when the file is not a picture the web view can decode.
+ * for it (fractions of a pixel dropped). A file that cannot be read, or is not a picture the web view can decode,
+ * fails with a text for the user, which the error handling shows as an alert (a page would otherwise show nothing
+ * for a document chosen in a photo slot).
  *
  * Kept free of outside references so that it can also run on its own in a browser page.
  */
@@ -13,10 +15,10 @@ export function desenharReduzido(
 ): Promise<HTMLCanvasElement> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
-    reader.onerror = () => reject(reader.error ?? new Error('O arquivo não pôde ser lido.'));
+    reader.onerror = () => reject('O arquivo não pôde ser lido.');
     reader.onload = () => {
       const image = doc.createElement('img');
-      image.onerror = () => reject(new Error('O arquivo não é uma imagem válida.'));
+      image.onerror = () => reject('O arquivo escolhido não é uma imagem válida.');
       image.onload = () => {
         // A failure inside this callback would otherwise leave the promise pending for good.
         try {

@@ -24,7 +24,7 @@ export class PictureScaler {
     const canvas = await desenharReduzido(this.document, file, fitWithin);
     return new Promise((resolve, reject) =>
       canvas.toBlob(
-        (blob) => (blob ? resolve(blob) : reject(new Error('A imagem não pôde ser convertida.'))),
+        (blob) => (blob ? resolve(blob) : reject('A imagem não pôde ser convertida.')),
         'image/jpeg',
         quality,
       ),
