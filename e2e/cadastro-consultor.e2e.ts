@@ -68,7 +68,23 @@ test.describe('consultant sign-up', () => {
     await expect(page.getByRole('alertdialog').getByText('Foto de perfil é requerido')).toBeVisible();
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await escolherFoto(page, 'Foto de perfil');
-    await escolherFoto(page, 'CNH ou RG (frente)');
+
+    const referencia = page.locator('app-referencia-foto');
+    await t.getByRole('listitem').filter({ hasText: 'CNH ou RG (frente)' }).getByText('Referência').click();
+    await expect(referencia.getByRole('heading', { name: 'CNH ou RG (frente)' })).toBeVisible();
+    await expect(referencia.getByText('sem plástico')).toBeVisible();
+    await expect(referencia.getByText('Sem imagem')).toHaveCount(2);
+    const chooser = page.waitForEvent('filechooser');
+    await referencia.getByRole('button', { name: 'Nova imagem' }).click();
+    await page.getByRole('button', { name: 'Biblioteca' }).click();
+    await (await chooser).setFiles({ name: 'cnh.png', mimeType: 'image/png', buffer: await foto(page) });
+    await expect(referencia.getByText('Sem imagem')).toHaveCount(1);
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await referencia.getByRole('button', { name: 'Voltar' }).click();
+    await expect(t.getByRole('button', { name: 'CNH ou RG (frente)', exact: true }).locator('img')).toHaveAttribute(
+      'src',
+      /^data:image\/jpeg;base64,/,
+    );
     await t.getByRole('button', { name: 'Avançar' }).click();
 
     await expect(t.getByText('Dados de acesso')).toBeVisible();
