@@ -84,6 +84,13 @@ describe('errorHandler', () => {
     }
   });
 
+  it('works when a page passes it itself as the failure callback', async () => {
+    const { app, dialogs } = setup();
+    const { errorHandler } = app;
+    await expect(Promise.reject({ status: 404 }).catch(errorHandler)).resolves.toMatchObject({ ja_passou: true });
+    expect(dialogs.toast).toHaveBeenCalledWith('Ocorreu um erro inesperado. Tente novamente.', 2000, 'dark');
+  });
+
   it('hands nothing back as it came', () => {
     const { app, dialogs } = setup();
     expect(app.errorHandler(null)).toBeNull();

@@ -64,6 +64,12 @@ export interface OffFirstOptions {
 /** A failure that is nothing: the error handler hands it back as it came. */
 type NoFailure = null | undefined | false | 0 | '';
 
+/** `errorHandler`: nothing comes back as it came; anything else comes back marked as handled. */
+export interface ErrorHandler {
+  <F extends NoFailure>(failure: F): F;
+  (failure: unknown): ApiFailure;
+}
+
 /**
  * The app-wide service that pages reach as `appService`: API calls, session state, dialogs, navigation,
  * picture and file utilities, validators and formats. It is a thin facade: each concern lives in its own part
@@ -392,15 +398,14 @@ export class AppService {
 
   /**
    * Shows what a failure calls for (once: a marked failure shows nothing) and returns it marked; a thrown text
-   * comes back as the record `{ ja_passou: true }`. Never fails and never waits.
+   * comes back as the record `{ ja_passou: true }`. Never fails and never waits. Bound to its instance, so pages
+   * pass it itself as the failure callback of their streams and promises.
    */
-  errorHandler<F extends NoFailure>(failure: F): F;
-  errorHandler(failure: unknown): ApiFailure;
-  errorHandler(failure: unknown): unknown {
+  readonly errorHandler = ((failure: unknown): unknown => {
     if (!failure || isHandled(failure)) return failure;
     this.react(reactionTo(failure, this.platform.isProduction()), failure);
     return markHandled(failure);
-  }
+  }) as ErrorHandler;
 
   private react(reaction: Reaction, failure: unknown): void {
     switch (reaction.kind) {
