@@ -89,6 +89,10 @@ test.describe('role chooser and consultant login', () => {
     await page.getByRole('button', { name: 'Clique aqui' }).click();
     const dialogo = page.locator('ion-modal');
     await expect(dialogo.getByText('Esqueci minha senha')).toBeVisible();
+    // The consultant's dialog takes the height of its content, not the whole screen.
+    const altura = await dialogo.evaluate((m) => m.shadowRoot?.querySelector('.modal-wrapper')?.clientHeight ?? 0);
+    expect(altura).toBeGreaterThan(0);
+    expect(altura).toBeLessThan(page.viewportSize()!.height / 2);
     await dialogo.getByLabel('Seu e-mail').fill(consultor.email);
     await dialogo.getByRole('button', { name: 'Enviar' }).click();
 
