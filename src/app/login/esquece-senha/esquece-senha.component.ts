@@ -28,7 +28,7 @@ export class EsqueceSenhaComponent {
   private readonly tabela = signal<TabelaUsuario>('consultant');
   protected readonly cor = signal(this.cores.cor_principal);
 
-  protected readonly form = inject(NonNullableFormBuilder).group({ access_company: '', email: '' });
+  protected readonly data = inject(NonNullableFormBuilder).group({ access_company: '', email: '' });
   protected readonly load = signal(false);
   protected readonly pedeAssociacao = !this.appService.enviroment.empresa;
 
@@ -55,8 +55,8 @@ export class EsqueceSenhaComponent {
 
   async salvar(): Promise<void> {
     if (this.load()) return;
-    usarEmpresaDoBuild(this.appService, this.form.controls.access_company);
-    const { access_company, email } = this.form.getRawValue();
+    usarEmpresaDoBuild(this.appService, this.data.controls.access_company);
+    const { access_company, email } = this.data.getRawValue();
     if (!access_company) {
       void this.appService.showToast('Preencha a empresa', 3000);
       return;

@@ -21,8 +21,3 @@ export function lerLinkAssociado(endereco: string): LinkAssociado | null {
   if (!access_token || !CHAVE_EMPRESA.test(access_company)) return null;
   return { access_token, access_company };
 }
-
-/** Whether the address carries a query at all (then it is removed from the address bar once read). */
-export function temQuery(endereco: string): boolean {
-  return endereco.includes('?');
-}

@@ -31,7 +31,7 @@ export class LoginAssociadoPage {
   private readonly location = inject(Location);
   protected readonly cores = inject(CoresService);
 
-  protected readonly form = inject(NonNullableFormBuilder).group({ access_company: '', cpf: '', password: '' });
+  protected readonly data = inject(NonNullableFormBuilder).group({ access_company: '', cpf: '', password: '' });
   protected readonly load = signal(false);
   protected readonly pedeAssociacao = !this.appService.enviroment.empresa;
   protected readonly tecladoAberto = signal(this.appService.keyBoardOpen === '1');
@@ -44,7 +44,7 @@ export class LoginAssociadoPage {
     const lembrado = await this.appService.storage
       .get<{ access_company?: string; cpf?: string }>('login:associado')
       .catch(() => null);
-    this.form.setValue({ access_company: lembrado?.access_company ?? '', cpf: lembrado?.cpf ?? '', password: '' });
+    this.data.setValue({ access_company: lembrado?.access_company ?? '', cpf: lembrado?.cpf ?? '', password: '' });
     const link = this.lerLink();
     if (link) await this.entrarPeloLink(link);
   }
@@ -60,17 +60,17 @@ export class LoginAssociadoPage {
   /** Signs in with the form; a second tap while a sign-in runs does nothing. */
   async login(): Promise<void> {
     if (this.load()) return;
-    usarEmpresaDoBuild(this.appService, this.form.controls.access_company);
-    const data = this.form.getRawValue();
+    usarEmpresaDoBuild(this.appService, this.data.controls.access_company);
+    const corpo = this.data.getRawValue();
     this.load.set(true);
     esconderTeclado(this.document);
     try {
-      const { access_token } = await this.appService.httpPost<{ access_token?: string }>('associado/login', data);
+      const { access_token } = await this.appService.httpPost<{ access_token?: string }>('associado/login', corpo);
       const associado = await entrarComToken(this.appService, 'associado', String(access_token ?? ''), {
-        empresa: data.access_company,
-        formulario: { chave: 'login:associado', dados: { access_company: data.access_company, cpf: data.cpf } },
+        empresa: corpo.access_company,
+        formulario: { chave: 'login:associado', dados: { access_company: corpo.access_company, cpf: corpo.cpf } },
       });
-      this.form.controls.password.setValue('');
+      this.data.controls.password.setValue('');
       await this.entrarNaArea(associado);
     } catch (erro) {
       this.appService.errorHandler(erro);

@@ -24,7 +24,7 @@ export class RecuperarSenhaAssociadoPage {
   private readonly appService = inject(AppService);
   protected readonly cores = inject(CoresService);
 
-  protected readonly form = inject(NonNullableFormBuilder).group({ access_company: '', cpf_cnpj: '', contato: '' });
+  protected readonly data = inject(NonNullableFormBuilder).group({ access_company: '', cpf_cnpj: '', contato: '' });
   protected readonly load = signal(false);
   protected readonly pedeAssociacao = !this.appService.enviroment.empresa;
 
@@ -35,8 +35,8 @@ export class RecuperarSenhaAssociadoPage {
   /** Sends the request once the values pass, in order; the first that fails says so in a toast. */
   async salvar(): Promise<void> {
     if (this.load()) return;
-    usarEmpresaDoBuild(this.appService, this.form.controls.access_company);
-    const { access_company, cpf_cnpj, contato } = this.form.getRawValue();
+    usarEmpresaDoBuild(this.appService, this.data.controls.access_company);
+    const { access_company, cpf_cnpj, contato } = this.data.getRawValue();
     const tipo = tipoContato(contato);
     const falha = (
       [

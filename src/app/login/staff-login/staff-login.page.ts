@@ -27,7 +27,7 @@ export abstract class StaffLoginPage {
 
   protected abstract readonly perfil: StaffLogin;
 
-  protected readonly form = inject(NonNullableFormBuilder).group({ access_company: '', email: '', password: '' });
+  protected readonly data = inject(NonNullableFormBuilder).group({ access_company: '', email: '', password: '' });
   protected readonly load = signal(false);
   protected readonly animate = signal(true);
   /** Without a company key in the build the association is asked for. */
@@ -43,7 +43,7 @@ export abstract class StaffLoginPage {
     const lembrado = await this.appService.storage
       .get<{ access_company?: string; email?: string }>(this.perfil.chaveFormulario)
       .catch(() => null);
-    this.form.setValue({ access_company: lembrado?.access_company ?? '', email: lembrado?.email ?? '', password: '' });
+    this.data.setValue({ access_company: lembrado?.access_company ?? '', email: lembrado?.email ?? '', password: '' });
   }
 
   /** The role colour of this login. */
@@ -63,13 +63,13 @@ export abstract class StaffLoginPage {
   /** Signs in and enters the role's area; a second tap while a sign-in runs does nothing. */
   async login(): Promise<void> {
     if (this.load()) return;
-    usarEmpresaDoBuild(this.appService, this.form.controls.access_company);
-    const data = this.form.getRawValue();
+    usarEmpresaDoBuild(this.appService, this.data.controls.access_company);
+    const corpo = this.data.getRawValue();
     const entrada: Entrada = {
-      empresa: data.access_company,
+      empresa: corpo.access_company,
       formulario: {
         chave: this.perfil.chaveFormulario,
-        dados: { access_company: data.access_company, email: data.email },
+        dados: { access_company: corpo.access_company, email: corpo.email },
       },
     };
     this.load.set(true);
@@ -77,7 +77,7 @@ export abstract class StaffLoginPage {
     try {
       const resposta = await this.appService.httpPost<Indicador & { access_token?: string }>(
         this.perfil.pathLogin,
-        data,
+        corpo,
       );
       const sessao = this.perfil.sessao;
       if (sessao.tipo === 'token') {
@@ -85,7 +85,7 @@ export abstract class StaffLoginPage {
       } else {
         await entrarComRegistro(this.appService, sessao.campo, resposta, entrada);
       }
-      this.form.controls.password.setValue('');
+      this.data.controls.password.setValue('');
       await this.appService.navigateUrl(this.perfil.destino);
       if (this.perfil.registrarPush) this.obterTokenNotificacao();
     } catch (erro) {
