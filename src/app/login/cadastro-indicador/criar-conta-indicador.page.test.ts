@@ -162,4 +162,22 @@ describe('referrer sign-up', () => {
     t.page.backPage();
     expect(t.location.back).toHaveBeenCalledOnce();
   });
+
+  it("routes the device's back button to the step back until the page is destroyed", async () => {
+    const t = await abrir();
+    await irParaAcesso(t);
+    const voltarDoAparelho = () => {
+      const registrados: [number, () => void][] = [];
+      const register = (prioridade: number, handler: () => void) => registrados.push([prioridade, handler]);
+      document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+      registrados.sort(([a], [b]) => b - a)[0]?.[1]();
+      return registrados.length;
+    };
+    voltarDoAparelho();
+    expect(t.page.pass()).toBe(0);
+    voltarDoAparelho();
+    expect(t.location.back).toHaveBeenCalledOnce();
+    t.fixture.destroy();
+    expect(voltarDoAparelho()).toBe(0);
+  });
 });
