@@ -191,6 +191,25 @@ describe('staff login', () => {
     },
   );
 
+  it('reveals the role picture and the form 500 ms after the screen is entered', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const { fixture } = await abrir(LoginIndicadorPage);
+      const revelados = () =>
+        [...(fixture.nativeElement as HTMLElement).querySelectorAll('.perfil, .formulario')].map((e) =>
+          e.classList.contains('revelar'),
+        );
+      expect(revelados()).toEqual([false, false]);
+      await vi.advanceTimersByTimeAsync(499);
+      expect(revelados()).toEqual([false, false]);
+      await vi.advanceTimersByTimeAsync(1);
+      await fixture.whenStable();
+      expect(revelados()).toEqual([true, true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows the typed password in clear and hides it again', async () => {
     const { fixture } = await abrir(LoginConsultorPage);
     const olho = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button.olho')!;
