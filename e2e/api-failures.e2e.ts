@@ -16,4 +16,32 @@ test.describe('failures of API calls', () => {
     await expect.poll(async () => (await sandbox.requests('verifyVersion')).length).toBe(2);
     await expect(alerta).toBeHidden();
   });
+
+  test('a 401 ends the session: back at the role chooser with a notice, and the area asks for a login again', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/#/login/consultor');
+    await page.getByLabel('E-mail').fill('consultor@tuvo.com.br');
+    await page.getByLabel('Senha', { exact: true }).fill('Tuvo@123');
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await expect(page).toHaveURL(/#\/consultor$/);
+
+    await sandbox.control({ path: 'verifyVersion', status: 401, times: 1 });
+    await page.reload();
+    await expect(page.getByText('Por favor faça login novamente')).toBeVisible();
+    await expect(page).toHaveURL(/#\/login$/);
+    expect(await page.evaluate(() => [localStorage.getItem('ambiente'), localStorage.getItem('empresa')])).toEqual([
+      'null',
+      'null',
+    ]);
+    expect(await page.evaluate(() => localStorage.getItem('consultant'))).toBe('{}');
+
+    // The stored token is removed while the role chooser opens; once it is gone the area sends to the login.
+    await expect(async () => {
+      await page.goto('/#/login');
+      await page.goto('/#/consultor');
+      await expect(page).toHaveURL(/#\/login\/consultor$/, { timeout: 1000 });
+    }).toPass();
+  });
 });
