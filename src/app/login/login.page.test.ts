@@ -15,12 +15,14 @@ async function abrirEscolha(c: CenarioLogin & { modulos?: string[]; modulosDoSer
     return c.logo;
   });
   let responder: () => void = () => undefined;
+  let falhar: () => void = () => undefined;
   const getModulos = vi.spyOn(AppService.prototype, 'getModulos').mockImplementation(function (this: AppService) {
-    return new Promise<void>((resolve) => {
+    return new Promise<void>((resolve, reject) => {
       responder = () => {
         if (c.modulosDoServidor) this.modulos = c.modulosDoServidor;
         resolve();
       };
+      falhar = () => reject({ status: 0, ja_passou: true });
     });
   });
   const local = { ...c.local, ...(c.modulos ? { modulos: JSON.stringify(c.modulos) } : {}) };
@@ -34,6 +36,12 @@ async function abrirEscolha(c: CenarioLogin & { modulos?: string[]; modulosDoSer
     async chegamModulos() {
       responder();
       await getModulos.mock.results[0]?.value;
+      await aberta.fixture.whenStable();
+    },
+    /** The module list cannot be read (the API client has reported it). */
+    async falhamModulos() {
+      falhar();
+      await getModulos.mock.results[0]?.value.catch(() => undefined);
       await aberta.fixture.whenStable();
     },
   };
@@ -66,6 +74,14 @@ describe('role chooser', () => {
     expect(getModulos).toHaveBeenCalled();
     expect(botoes(raiz)).toEqual(['Associado', 'Consultor', 'Indicador', 'Vistoriador']);
     expect(raiz.querySelector('img.logo')?.getAttribute('src')).toBe('http://tuvo.localhost/antigo.png');
+  });
+
+  it('follows the module list stored meanwhile when its own module read fails', async () => {
+    const { raiz, app, falhamModulos } = await abrirEscolha({ empresa: 'tuvo', logo: 'http://tuvo.localhost/l.png' });
+    expect(botoes(raiz)).toEqual([]);
+    app.modulos = ['comercial'];
+    await falhamModulos();
+    expect(botoes(raiz)).toEqual(['Consultor', 'Indicador', 'Vistoriador']);
   });
 
   it('offers every role in a build without a company key, whatever the stored modules', async () => {

@@ -46,10 +46,9 @@ export class LoginPage {
       .catch(() => undefined);
     const empresa = this.appService.enviroment.empresa;
     if (empresa) {
-      this.appService
-        .getModulos(empresa)
-        .then(() => this.modulos.set(this.appService.modulos))
-        .catch(() => undefined);
+      // Also after a failed read: the list stored meanwhile (by the start-up, say) is the one to follow.
+      const seguir = () => this.modulos.set(this.appService.modulos);
+      this.appService.getModulos(empresa).then(seguir, seguir);
     }
     await this.localizacao.perguntarNoIOSWeb();
   }
