@@ -19,6 +19,9 @@ function setup(platform: FakePlatformOptions = { production: true }, fetchFn?: t
     toast: vi.fn(async () => undefined),
     alertCtrl: { create: vi.fn(async () => ({ present: async () => undefined })) },
     loadingCtrl: {},
+    // An overlay whose showing never ends, as while its animation runs.
+    overlay: { present: () => new Promise<void>(() => undefined), dismiss: vi.fn() },
+    criarLoading: vi.fn(async () => dialogs.overlay),
   };
   const webPage = { reload: vi.fn(), clearCacheStorage: vi.fn() };
   TestBed.configureTestingModule({
@@ -124,6 +127,15 @@ describe('errorHandler', () => {
     expect(options.buttons.map((b) => b.text)).toEqual(['Atualizar', 'Ok']);
     options.buttons[0].handler?.();
     expect(webPage.clearCacheStorage).toHaveBeenCalled();
+  });
+});
+
+describe('loadingShow', () => {
+  it('keeps the overlay in loading before it shows, so a caller that does not wait can still close it', async () => {
+    const { app, dialogs } = setup();
+    void app.loadingShow('Enviando imagem...');
+    await vi.waitFor(() => expect(app.loading).toBe(dialogs.overlay));
+    expect(dialogs.criarLoading).toHaveBeenCalledWith('Enviando imagem...');
   });
 });
 

@@ -486,9 +486,14 @@ export class AppService {
     return this.dialogs.toast(text, duration, 'danger');
   }
 
-  /** Shows the busy overlay and keeps it in `loading`, through which the caller closes it. */
+  /**
+   * Shows the busy overlay and keeps it in `loading`, through which the caller closes it. It is kept before it
+   * shows, so a caller that does not wait for the showing can still close it when its work ends first.
+   */
   async loadingShow(text?: string | null): Promise<void> {
-    this.loading = await this.dialogs.loading(text || undefined);
+    const loading = await this.dialogs.criarLoading(text || undefined);
+    this.loading = loading;
+    await loading.present();
   }
 
   // ---- Navigation, sharing and outside links ------------------------------------------------------------------

@@ -67,8 +67,13 @@ export class DialogsService {
     await toast.present();
   }
 
+  /** The busy overlay, created but not yet shown. */
+  criarLoading(text?: string): Promise<HTMLIonLoadingElement> {
+    return this.loadingCtrl.create({ message: text || TEXTOS.carregando });
+  }
+
   async loading(text?: string): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadingCtrl.create({ message: text || TEXTOS.carregando });
+    const loading = await this.criarLoading(text);
     await loading.present();
     return loading;
   }
