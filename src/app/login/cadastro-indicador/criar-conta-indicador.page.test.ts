@@ -76,7 +76,7 @@ describe('referrer sign-up', () => {
       expect(t.page.load()).toBe(false);
     });
 
-    it('keeps "Finalizar" disabled until the box is ticked, and again once unticked', async () => {
+    it('keeps "Finalizar" disabled, sending nothing, until the box is ticked, and again once unticked', async () => {
       const t = await abrir();
       await irParaAcesso(t);
       const finalizar = botao(t.fixture, 'Finalizar') as HTMLIonButtonElement;
@@ -85,6 +85,9 @@ describe('referrer sign-up', () => {
       expect(finalizar.disabled).toBe(false);
       await aceitar(t);
       expect(finalizar.disabled).toBe(true);
+      await preencher(t.fixture, acesso);
+      await t.page.request();
+      expect(t.httpPost).not.toHaveBeenCalled();
     });
 
     it('sends the form with the build key and restarts on the confirmation, busy until then', async () => {
