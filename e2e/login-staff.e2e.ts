@@ -13,6 +13,23 @@ test.describe('role chooser and consultant login', () => {
     await expect(page.getByRole('img', { name: 'Logo da associação' })).toHaveAttribute('src', /tuvo\/logo\.png$/);
   });
 
+  test("the credit opens the product's site beside the app; the version reloads the app", async ({ page }) => {
+    await page.goto('/#/login');
+    await page.evaluate(() => ((window as unknown as { marca: number }).marca = 1));
+
+    const [site] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByRole('button', { name: 'Criado por Dorun' }).click(),
+    ]);
+    await site.close();
+    expect(await page.evaluate(() => (window as unknown as { marca?: number }).marca)).toBe(1);
+    await expect(page).toHaveURL(/#\/login$/);
+
+    await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'v5.7.3' }).click()]);
+    expect(await page.evaluate(() => (window as unknown as { marca?: number }).marca)).toBeUndefined();
+    await expect(page.getByText('Bem vindo!')).toBeVisible();
+  });
+
   test('a tenant with the commercial module only offers the staff logins; its consultant signs in', async ({
     page,
     sandbox,
