@@ -11,7 +11,10 @@ import { LocalidadesService, type Cidade, type Estado } from '@app/services/loca
 import { MaskDirective } from '@app/shared/directives/mask.directive';
 import { PhoneMaskDirective } from '@app/shared/directives/phone-mask.directive';
 import { SafeHtmlPipe } from '@app/shared/pipes/safe-html.pipe';
-import { ReferenciaFotoComponent } from '@app/shared/referencia-foto/referencia-foto.component';
+import {
+  ReferenciaFotoComponent,
+  type PaginaReferenciaFoto,
+} from '@app/shared/referencia-foto/referencia-foto.component';
 import { SelectComponent } from '@app/shared/select/select.component';
 import { FORMULARIO_LOGIN_IMPORTS } from '../formulario-login.imports';
 import { SenhaCadastroComponent } from '../cadastro-comum/senha-cadastro.component';
@@ -78,7 +81,7 @@ const NOVO_FOCO_MS = 200;
     SenhaCadastroComponent,
   ],
 })
-export class CriarContaConsultorPage extends CadastroPage {
+export class CriarContaConsultorPage extends CadastroPage implements PaginaReferenciaFoto {
   private readonly localidades = inject(LocalidadesService);
   private readonly cepService = inject(CepService);
   private readonly modalCtrl = inject(ModalController);
@@ -154,9 +157,12 @@ export class CriarContaConsultorPage extends CadastroPage {
   async blurEmpresa(): Promise<void> {
     const empresa = this.form.controls.empresa.value;
     if (!empresa) return;
-    await this.appService.loadingShow('Buscando equipes...');
+    let overlay: HTMLIonLoadingElement | null = null;
     try {
-      this.equipes.set(await this.appService.httpGet<Equipe[]>(`consultant/findEquipe/${encodeURIComponent(empresa)}`));
+      await this.appService.loadingShow('Buscando equipes...');
+      overlay = this.appService.loading;
+      const equipes = await this.appService.httpGet<Equipe[]>(`consultant/findEquipe/${encodeURIComponent(empresa)}`);
+      this.equipes.set(equipes ?? []);
       const config = await this.appService.httpGet<ConsultorConfig>(
         `consultant/getConsultorConfig/${encodeURIComponent(empresa)}`,
       );
@@ -167,7 +173,7 @@ export class CriarContaConsultorPage extends CadastroPage {
       this.form.controls.empresa.setValue('');
       this.focarAssociacao(NOVO_FOCO_MS);
     } finally {
-      await this.appService.loading?.dismiss().catch(() => undefined);
+      await overlay?.dismiss().catch(() => undefined);
     }
   }
 
