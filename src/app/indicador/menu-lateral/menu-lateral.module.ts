@@ -3,6 +3,15 @@ import { RouterModule } from '@angular/router';
 import { MenuLateralIndicadorPage } from './menu-lateral.page';
 
 @NgModule({
-  imports: [MenuLateralIndicadorPage, RouterModule.forChild([{ path: '', component: MenuLateralIndicadorPage }])],
+  imports: [
+    MenuLateralIndicadorPage,
+    RouterModule.forChild([
+      { path: '', component: MenuLateralIndicadorPage },
+      {
+        path: 'lead/:id_lead',
+        loadChildren: () => import('../lead-interna/lead-interna.module').then((m) => m.LeadInternaPageModule),
+      },
+    ]),
+  ],
 })
 export class MenuLateralPageModule {}
