@@ -272,6 +272,20 @@ describe('consultant sign-up', () => {
       expect(t.page.form.getRawValue()).toMatchObject({ rua: 'Rua Digitada', bairro: 'Centro', id_estado: null });
     });
 
+    it('after a code of a state not in the list, a manual state choice picks the city named in its answer', async () => {
+      const t = await abrir({ cep: async () => ({ uf: 'AM', localidade: 'Contagem' }) });
+      await passo(t, pessoa);
+      await preencher(t.fixture, { cep: '69005010' });
+      await t.fixture.whenStable();
+      const estado = (t.fixture.nativeElement as HTMLElement).querySelector<HTMLSelectElement>(
+        'select[name="id_estado"]',
+      );
+      estado!.selectedIndex = 1;
+      estado!.dispatchEvent(new Event('change'));
+      await t.fixture.whenStable();
+      expect(t.page.form.getRawValue()).toMatchObject({ id_estado: 11, id_cidade: 3118601 });
+    });
+
     it('shows nothing when the look-up fails', async () => {
       const t = await abrir({ cep: async () => Promise.reject(new Error('offline')) });
       await passo(t, pessoa);
