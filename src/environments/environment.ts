@@ -29,5 +29,5 @@ export const environment: BuildSettings = {
   dominioWeb: 'https://example.invalid',
   urlSite: 'https://www.example.invalid/',
   urlAvatar: 'https://cdn.example.invalid/static/images/avatar.png',
-  urlCep: 'https://viacep.com.br/',
+  urlCep: 'https://viacep.com.br/ws/',
 };
