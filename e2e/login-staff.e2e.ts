@@ -101,6 +101,29 @@ test.describe('role chooser and consultant login', () => {
     expect(await sandbox.requests('consultant/login')).toHaveLength(1);
   });
 
+  test("the referrer's forgot-password dialog searches the referrers, in the referrer's colour", async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/#/login/indicador');
+    await page.getByRole('button', { name: 'Clique aqui' }).click();
+    const dialogo = page.locator('ion-modal');
+    await dialogo.getByLabel('Seu e-mail').fill('indicador@tuvo.com.br');
+    const cores = await page.evaluate(() => [
+      localStorage.getItem('cor_principal'),
+      localStorage.getItem('cor_secundaria_2'),
+    ]);
+    const [principal, secundaria] = cores.map((c) => JSON.parse(c ?? 'null') as string | null);
+    expect(secundaria).not.toBe(principal);
+    const enviar = dialogo.locator('ion-button.enviar');
+    expect(await enviar.evaluate((b) => (b as HTMLElement).style.getPropertyValue('--background'))).toBe(secundaria);
+    await enviar.click();
+
+    await expect(page.getByText('E-mail enviado com sucesso')).toBeVisible();
+    const [pedido] = await sandbox.requests('forgotPass');
+    expect(pedido.body).toEqual({ table: 'indicator', access_company: 'tuvo', email: 'indicador@tuvo.com.br' });
+  });
+
   test('the forgot-password dialog sends its request and closes with its toast', async ({ page, sandbox }) => {
     await page.goto('/#/login/consultor');
     await page.getByRole('button', { name: 'Clique aqui' }).click();

@@ -3,11 +3,9 @@ import { EsqueceSenhaComponent } from './esquece-senha.component';
 
 async function abrirDialogo(c: CenarioLogin & { page?: string; color?: string } = {}) {
   const aberto = await abrirPagina(EsqueceSenhaComponent, c);
-  // The modal controller hands its parameters over as plain properties.
-  Object.assign(aberto.fixture.componentInstance, {
-    ...(c.page && { page: c.page }),
-    ...(c.color && { color: c.color }),
-  });
+  // The modal controller hands its parameters over as inputs.
+  if (c.page) aberto.fixture.componentRef.setInput('page', c.page);
+  if (c.color) aberto.fixture.componentRef.setInput('color', c.color);
   await aberto.fixture.whenStable();
   return { ...aberto, raiz: aberto.fixture.nativeElement as HTMLElement };
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { NonNullableFormBuilder } from '@angular/forms';
 import { IonButtons, IonIcon, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -25,8 +25,11 @@ export class EsqueceSenhaComponent {
   private readonly modalCtrl = inject(ModalController);
   protected readonly cores = inject(CoresService);
 
-  private readonly tabela = signal<TabelaUsuario>('consultant');
-  protected readonly cor = signal(this.cores.cor_principal);
+  /** The user table to search: "consultant", "indicator" or "inspector". */
+  readonly page = input<TabelaUsuario>('consultant');
+  /** The colour of the fields and of "Enviar": the opener's role colour, else the tenant's main colour. */
+  readonly color = input<string | null | undefined>();
+  protected readonly cor = computed(() => this.color() || this.cores.cor_principal);
 
   protected readonly data = inject(NonNullableFormBuilder).group({ access_company: '', email: '' });
   protected readonly load = signal(false);
@@ -34,23 +37,6 @@ export class EsqueceSenhaComponent {
 
   constructor() {
     addIcons({ close });
-  }
-
-  // The opener's parameters arrive as plain properties set by the modal controller.
-  /** The user table to search: "consultant", "indicator" or "inspector". */
-  get page(): TabelaUsuario {
-    return this.tabela();
-  }
-  set page(page: TabelaUsuario) {
-    this.tabela.set(page);
-  }
-
-  /** The colour of the fields and of "Enviar"; the tenant's main colour until the opener gives its own. */
-  get color(): string {
-    return this.cor();
-  }
-  set color(cor: string | null | undefined) {
-    this.cor.set(cor || this.cores.cor_principal);
   }
 
   async salvar(): Promise<void> {
@@ -67,7 +53,7 @@ export class EsqueceSenhaComponent {
     }
     this.load.set(true);
     try {
-      await this.appService.httpPost('forgotPass', { table: this.tabela(), access_company, email });
+      await this.appService.httpPost('forgotPass', { table: this.page(), access_company, email });
       void this.appService.showToast('E-mail enviado com sucesso', 3000);
       await this.dismiss();
     } catch (erro) {
