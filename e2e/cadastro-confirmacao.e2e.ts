@@ -14,4 +14,17 @@ test.describe('confirmation screens', () => {
     await expect(page.getByText('Obrigado por realizar a indicação')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Continuar' })).toBeVisible();
   });
+
+  test("the thank-you screen's Continuar opens the referrer's view of that lead", async ({ page }) => {
+    await page.goto('/#/login/indicador');
+    await page.getByLabel('E-mail').fill('indicador@tuvo.com.br');
+    await page.getByLabel('Senha', { exact: true }).fill('Tuvo@123');
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await expect(page).toHaveURL(/#\/indicador/);
+
+    await page.goto('/#/acao-agradecimento/7345');
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page).toHaveURL(/#\/indicador\/lead\/7345$/);
+    await expect(page.getByText('Indicação 7345')).toBeVisible();
+  });
 });
