@@ -158,6 +158,14 @@ describe('member login', () => {
     });
   });
 
+  it('closes the phone keyboard when the form is sent', async () => {
+    const teclado = { hide: vi.fn(async () => undefined), acompanhar: vi.fn() };
+    const { fixture, httpPost } = await abrir({ providers: [{ provide: KeyboardAdapter, useValue: teclado }] });
+    httpPost.mockRejectedValue({ status: 400 });
+    await fixture.componentInstance.login();
+    expect(teclado.hide).toHaveBeenCalledTimes(1);
+  });
+
   it('hides the footer while the phone keyboard is open', async () => {
     let teclado: (aberto: boolean) => void = () => undefined;
     const { fixture } = await abrir({

@@ -63,7 +63,7 @@ export class LoginAssociadoPage {
     usarEmpresaDoBuild(this.appService, this.data.controls.access_company);
     const corpo = this.data.getRawValue();
     this.load.set(true);
-    esconderTeclado(this.document);
+    esconderTeclado(this.document, this.appService.keyboard);
     try {
       const { access_token } = await this.appService.httpPost<{ access_token?: string }>('associado/login', corpo);
       const associado = await entrarComToken(this.appService, 'associado', String(access_token ?? ''), {

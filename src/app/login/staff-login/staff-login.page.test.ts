@@ -1,4 +1,5 @@
 import type { Type } from '@angular/core';
+import { KeyboardAdapter } from '@app/core/native/keyboard.adapter';
 import { LoginConsultorPage } from '../login-consultor/login-consultor.page';
 import { LoginIndicadorPage } from '../login-indicador/login-indicador.page';
 import { LoginVistoriadorPage } from '../login-vistoriador/login-vistoriador.page';
@@ -188,6 +189,24 @@ describe('staff login', () => {
       expect(modalCtrl.create).toHaveBeenCalledWith(
         expect.objectContaining({ componentProps: { page, color: cores[chaveCor] }, cssClass }),
       );
+    },
+  );
+
+  it.each([
+    ['consultant', LoginConsultorPage, 1],
+    ['referrer', LoginIndicadorPage, 0],
+    ['inspector', LoginVistoriadorPage, 0],
+  ] as const)(
+    'the %s login closes the phone keyboard %i times when the form is sent',
+    async (_papel, pagina, vezes) => {
+      const teclado = { hide: vi.fn(async () => undefined), acompanhar: vi.fn() };
+      const { fixture, httpPost } = await abrir(pagina, {
+        providers: [{ provide: KeyboardAdapter, useValue: teclado }],
+      });
+      httpPost.mockRejectedValue({ status: 400 });
+      preencher(fixture, formulario);
+      await fixture.componentInstance.login();
+      expect(teclado.hide).toHaveBeenCalledTimes(vezes);
     },
   );
 

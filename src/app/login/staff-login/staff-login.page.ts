@@ -73,7 +73,7 @@ export abstract class StaffLoginPage {
       },
     };
     this.load.set(true);
-    if (this.perfil.esconderTeclado) esconderTeclado(this.document);
+    if (this.perfil.esconderTeclado) esconderTeclado(this.document, this.appService.keyboard);
     try {
       const resposta = await this.appService.httpPost<Indicador & { access_token?: string }>(
         this.perfil.pathLogin,
