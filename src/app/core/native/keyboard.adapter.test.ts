@@ -5,7 +5,13 @@ import { PlatformService } from './platform.service';
 
 function adapter(native: boolean, falha = false) {
   const chamada = () => (falha ? Promise.reject(new Error('not implemented on ios')) : Promise.resolve());
-  const plugin = { show: vi.fn(chamada), hide: vi.fn(chamada), addListener: vi.fn() };
+  const ouvintes = new Map<string, () => void>();
+  const remove = vi.fn(async () => undefined);
+  const addListener = vi.fn(async (evento: string, ouvinte: () => void) => {
+    ouvintes.set(evento, ouvinte);
+    return { remove };
+  });
+  const plugin = { show: vi.fn(chamada), hide: vi.fn(chamada), addListener, ouvintes, remove };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -33,5 +39,24 @@ describe('KeyboardAdapter', () => {
 
   it.each(['show', 'hide'] as const)('%s does not fail where the phone system does not offer it', async (acao) => {
     await expect(adapter(true, true).teclado[acao]()).resolves.toBeUndefined();
+  });
+
+  it('follows the keyboard on the phone until told to stop, then removes its listeners', async () => {
+    const { plugin, teclado } = adapter(true);
+    const visto: boolean[] = [];
+    const parar = teclado.acompanhar((aberto) => visto.push(aberto));
+    plugin.ouvintes.get('keyboardWillShow')?.();
+    plugin.ouvintes.get('keyboardWillHide')?.();
+    parar();
+    plugin.ouvintes.get('keyboardWillShow')?.();
+    await Promise.resolve();
+    expect(visto).toEqual([true, false]);
+    await vi.waitFor(() => expect(plugin.remove).toHaveBeenCalledTimes(2));
+  });
+
+  it('follows nothing in a browser', () => {
+    const { plugin, teclado } = adapter(false);
+    teclado.acompanhar(() => undefined)();
+    expect(plugin.addListener).not.toHaveBeenCalled();
   });
 });

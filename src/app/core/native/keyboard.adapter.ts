@@ -18,11 +18,22 @@ export class KeyboardAdapter {
   private readonly platform = inject(PlatformService);
   private readonly keyboard = inject(KEYBOARD_PLUGIN);
 
-  /** Calls `aoMudar` with true when the keyboard shows and false when it hides, for the whole run. */
-  acompanhar(aoMudar: (aberto: boolean) => void): void {
-    if (!this.platform.isNative()) return;
-    void this.keyboard.addListener('keyboardWillShow', () => aoMudar(true)).catch(ignorar);
-    void this.keyboard.addListener('keyboardWillHide', () => aoMudar(false)).catch(ignorar);
+  /**
+   * Calls `aoMudar` with true when the keyboard shows and false when it hides, until the returned function is
+   * called (a page stops on destroy; the app-wide flag follows it for the whole run).
+   */
+  acompanhar(aoMudar: (aberto: boolean) => void): () => void {
+    if (!this.platform.isNative()) return () => undefined;
+    let ativo = true;
+    const ouvintes = [
+      this.keyboard.addListener('keyboardWillShow', () => ativo && aoMudar(true)),
+      this.keyboard.addListener('keyboardWillHide', () => ativo && aoMudar(false)),
+    ];
+    for (const ouvinte of ouvintes) void ouvinte.catch(ignorar);
+    return () => {
+      ativo = false;
+      for (const ouvinte of ouvintes) void ouvinte.then((handle) => handle.remove()).catch(ignorar);
+    };
   }
 
   /** Asks the soft keyboard to appear. */

@@ -68,7 +68,15 @@ function montar(c: Cenario = {}) {
         },
       },
       { provide: Platform, useValue: { ready: async () => 'dom' } },
-      { provide: KeyboardAdapter, useValue: { acompanhar: (cb: (aberto: boolean) => void) => (teclado = cb) } },
+      {
+        provide: KeyboardAdapter,
+        useValue: {
+          acompanhar: (cb: (aberto: boolean) => void) => {
+            teclado = cb;
+            return () => undefined;
+          },
+        },
+      },
       { provide: BrowserLocationAdapter, useValue: { hostname: () => c.hostname ?? '127.0.0.1', sair } },
       { provide: StatusBarAdapter, useValue: { conteudoClaro } },
       { provide: CoresService, useValue: { aplicarCores } },

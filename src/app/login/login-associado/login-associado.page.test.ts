@@ -159,7 +159,7 @@ describe('member login', () => {
   });
 
   it('closes the phone keyboard when the form is sent', async () => {
-    const teclado = { hide: vi.fn(async () => undefined), acompanhar: vi.fn() };
+    const teclado = { hide: vi.fn(async () => undefined), acompanhar: vi.fn(() => () => undefined) };
     const { fixture, httpPost } = await abrir({ providers: [{ provide: KeyboardAdapter, useValue: teclado }] });
     httpPost.mockRejectedValue({ status: 400 });
     await fixture.componentInstance.login();
@@ -170,7 +170,15 @@ describe('member login', () => {
     let teclado: (aberto: boolean) => void = () => undefined;
     const { fixture } = await abrir({
       providers: [
-        { provide: KeyboardAdapter, useValue: { acompanhar: (aoMudar: typeof teclado) => (teclado = aoMudar) } },
+        {
+          provide: KeyboardAdapter,
+          useValue: {
+            acompanhar: (aoMudar: typeof teclado) => {
+              teclado = aoMudar;
+              return () => undefined;
+            },
+          },
+        },
       ],
     });
     const rodape = () => (fixture.nativeElement as HTMLElement).querySelector('app-rodape-login');

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder } from '@angular/forms';
 import { KeyboardAdapter } from '@app/core/native/keyboard.adapter';
 import type { Associado } from '@app/core/session/records';
@@ -37,7 +37,8 @@ export class LoginAssociadoPage {
   protected readonly tecladoAberto = signal(this.appService.keyBoardOpen === '1');
 
   constructor() {
-    inject(KeyboardAdapter).acompanhar((aberto) => this.tecladoAberto.set(aberto));
+    const parar = inject(KeyboardAdapter).acompanhar((aberto) => this.tecladoAberto.set(aberto));
+    inject(DestroyRef).onDestroy(parar);
   }
 
   async ionViewWillEnter(): Promise<void> {

@@ -199,7 +199,7 @@ describe('staff login', () => {
   ] as const)(
     'the %s login closes the phone keyboard %i times when the form is sent',
     async (_papel, pagina, vezes) => {
-      const teclado = { hide: vi.fn(async () => undefined), acompanhar: vi.fn() };
+      const teclado = { hide: vi.fn(async () => undefined), acompanhar: vi.fn(() => () => undefined) };
       const { fixture, httpPost } = await abrir(pagina, {
         providers: [{ provide: KeyboardAdapter, useValue: teclado }],
       });
