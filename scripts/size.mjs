@@ -11,14 +11,22 @@ if (!existsSync(join(root, 'index.html')) || process.argv.includes('--build')) {
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 const html = readFileSync(join(root, 'index.html'), 'utf8');
-const files = [
-  ...new Set(
-    [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.(?:js|css))"/g)]
-      .map((m) => m[1])
-      .filter((f) => !/^https?:/.test(f)),
-  ),
-];
-const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+const entries = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.(?:js|css))"/g)]
+  .map((m) => m[1])
+  .filter((f) => !/^https?:/.test(f));
+// The first screen is every entry of the page and every chunk they import statically, transitively; chunks reached
+// only through import() load later, when their page or library is first used.
+const files = [];
+const pending = [...entries];
+while (pending.length > 0) {
+  const file = pending.shift();
+  if (files.includes(file)) continue;
+  files.push(file);
+  if (!file.endsWith('.js')) continue;
+  const code = readFileSync(join(root, file), 'utf8');
+  for (const m of code.matchAll(/(?:from\s*|(?<![\w.(])import\s*)["']\.\/([^"']+\.js)["']/g)) pending.push(m[1]);
+}
+const kb = (n) => `${(n / 1000).toFixed(1)} kB`; // as Angular counts them
 let raw = 0;
 let gzip = 0;
 let brotli = 0;
