@@ -14,7 +14,7 @@ import { cadastroRoutes } from './routes/cadastro';
 import { companyRoutes } from './routes/company';
 import { consultantRoutes } from './routes/consultant';
 import { indicatorRoutes } from './routes/indicator';
-import { inspectionRoutes } from './routes/inspection';
+import { inspectionRoutes } from './routes/vistoria';
 import { leadFilterOptionsRoutes } from './routes/lead-filter-options';
 import { passwordRecoveryRoutes } from './routes/password-recovery';
 import { pushRoutes } from './routes/push';
