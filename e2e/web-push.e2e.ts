@@ -41,21 +41,26 @@ test('a pushed message shows as a browser notification that keeps its address', 
   });
   expect(apps, 'the messaging client started with the project of the worker address').toEqual(['sandbox']);
 
-  await cdp.send('ServiceWorker.deliverPushMessage', {
-    origin: 'http://127.0.0.1:4300',
-    registrationId: await registrationId,
-    data: JSON.stringify({ data: { title: 'Novo lead', body: 'Maria quer uma cotação', url: '/#/consultor/leads' } }),
-  });
+  const id = await registrationId;
+  const entregar = () =>
+    cdp.send('ServiceWorker.deliverPushMessage', {
+      origin: 'http://127.0.0.1:4300',
+      registrationId: id,
+      data: JSON.stringify({ data: { title: 'Novo lead', body: 'Maria quer uma cotação', url: '/#/consultor/leads' } }),
+    });
+  const mostradas = () =>
+    page.evaluate(async (scope) => {
+      const registration = await navigator.serviceWorker.getRegistration(scope);
+      const shown = (await registration?.getNotifications()) ?? [];
+      return shown.map((n) => ({ title: n.title, body: n.body, icon: n.icon, data: n.data }));
+    }, SCOPE);
 
-  await expect
-    .poll(() =>
-      page.evaluate(async (scope) => {
-        const registration = await navigator.serviceWorker.getRegistration(scope);
-        const shown = (await registration?.getNotifications()) ?? [];
-        return shown.map((n) => ({ title: n.title, body: n.body, icon: n.icon, data: n.data }));
-      }, SCOPE),
-    )
-    .toEqual([
+  // A freshly activated worker in a new browser can miss the very first message the debugging protocol hands it;
+  // the message is delivered again only while nothing shows, so what is checked is still the one notification.
+  await expect(async () => {
+    const shown = await mostradas();
+    if (shown.length === 0) await entregar();
+    expect(shown).toEqual([
       {
         title: 'Novo lead',
         body: 'Maria quer uma cotação',
@@ -63,6 +68,7 @@ test('a pushed message shows as a browser notification that keeps its address', 
         data: { click_action: '/#/consultor/leads' },
       },
     ]);
+  }).toPass({ timeout: 15_000, intervals: [500, 1000, 2000] });
 });
 
 /**
