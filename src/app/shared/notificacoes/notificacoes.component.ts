@@ -34,14 +34,6 @@ import { close } from 'ionicons/icons';
     </div>
   `,
   styles: `
-    ion-modal.modal-height-auto {
-      --height: auto;
-    }
-    ion-modal.modal-height-auto .ion-page {
-      position: relative;
-      display: block;
-      contain: content;
-    }
     app-notificacoes {
       color: #fff;
     }
