@@ -1,4 +1,4 @@
-import { expect, test } from './support';
+import { appOrigin, expect, test } from './support';
 
 test.describe('role areas and their guards', () => {
   for (const papel of ['consultor', 'indicador', 'vistoriador', 'associado']) {
@@ -10,7 +10,7 @@ test.describe('role areas and their guards', () => {
   }
 
   test('a tenant without the member module sends the member area to the role chooser', async ({ page }) => {
-    await page.goto('http://dorun-app.localhost:4300/#/associado');
+    await page.goto(`${appOrigin('dorun-app.localhost')}/#/associado`);
     await expect(page).toHaveURL(/#\/login$/);
     expect(await page.evaluate(() => localStorage.getItem('ambiente'))).toBeNull();
   });

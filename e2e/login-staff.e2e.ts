@@ -1,4 +1,4 @@
-import { expect, test } from './support';
+import { appOrigin, expect, test } from './support';
 
 const consultor = { email: 'consultor@tuvo.com.br', senha: 'Tuvo@123' };
 
@@ -34,7 +34,7 @@ test.describe('role chooser and consultant login', () => {
     page,
     sandbox,
   }) => {
-    await page.goto('http://dorun-app.localhost:4300/#/login');
+    await page.goto(`${appOrigin('dorun-app.localhost')}/#/login`);
     await expect(page.getByRole('button', { name: 'Vistoriador' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Associado' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Consultor' }).click();

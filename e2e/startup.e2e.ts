@@ -1,14 +1,14 @@
-import { expect, SANDBOX, test } from './support';
+import { appOrigin, expect, sandboxOrigin, test } from './support';
 
-const TUVO = 'http://tuvo-app.localhost:4300/';
+const tuvo = () => `${appOrigin('tuvo-app.localhost')}/`;
 const themeColor = (page: import('@playwright/test').Page) => page.locator('meta[name="theme-color"]');
 
 test.describe('start-up', () => {
   test("a tenant's host dresses the app with the tenant's title, icons, manifest and colours", async ({ page }) => {
-    await page.goto(TUVO);
+    await page.goto(tuvo());
     await expect(page).toHaveTitle('Tuvo');
 
-    const pasta = `${SANDBOX}/static/app/assets/tuvo/`;
+    const pasta = `${sandboxOrigin()}/static/app/assets/tuvo/`;
     await expect(page.locator('link[rel="icon"][sizes="32x32"]')).toHaveAttribute('href', `${pasta}icon-32x32.png`);
     await expect(page.locator('link[rel="apple-touch-icon-precomposed"]')).toHaveAttribute(
       'href',
@@ -27,7 +27,7 @@ test.describe('start-up', () => {
     page,
     context,
   }) => {
-    await page.goto(TUVO);
+    await page.goto(tuvo());
     await expect(themeColor(page)).toHaveAttribute('content', '#075c43');
     const barra = page.getByText('Verifique a conexão com a internet.');
     await expect(barra).toBeHidden();
@@ -49,8 +49,8 @@ test.describe('start-up', () => {
   });
 
   test('a tenant without its own web app leaves for the generic web app', async ({ page, sandbox }) => {
-    await page.goto('http://lumen-app.localhost:4300/');
-    await page.waitForURL(`${SANDBOX}/webapp`);
+    await page.goto(`${appOrigin('lumen-app.localhost')}/`);
+    await page.waitForURL(`${sandboxOrigin()}/webapp`);
     const [modulos] = await sandbox.requests('associacaoinfo');
     expect(modulos.headers['access_company']).toBe('lumen');
   });

@@ -1,21 +1,24 @@
 import type { BrowserContext, Page, Worker } from '@playwright/test';
-import { expect, test } from './support';
+import { appOrigin, expect, sandboxOrigin, test } from './support';
 
 const SCOPE = 'firebase-cloud-messaging-push-scope';
 
 /** Registers the push worker as the app does (settings in its address) and waits until it is active. */
 async function registrarWorker(page: Page, context: BrowserContext): Promise<Worker | undefined> {
-  await page.evaluate(async (scope) => {
-    const query = new URLSearchParams({ projectId: 'sandbox', appId: '1:0:web:0', conteudo: 'http://127.0.0.1:3333/' });
-    await navigator.serviceWorker.register(`firebase-messaging-sw.js?${query}`, { scope });
-    const registration = await navigator.serviceWorker.getRegistration(scope);
-    const worker = registration?.installing ?? registration?.waiting ?? registration?.active;
-    if (worker && worker.state !== 'activated') {
-      await new Promise<void>((ok) =>
-        worker.addEventListener('statechange', () => worker.state === 'activated' && ok()),
-      );
-    }
-  }, SCOPE);
+  await page.evaluate(
+    async ({ scope, conteudo }) => {
+      const query = new URLSearchParams({ projectId: 'sandbox', appId: '1:0:web:0', conteudo });
+      await navigator.serviceWorker.register(`firebase-messaging-sw.js?${query}`, { scope });
+      const registration = await navigator.serviceWorker.getRegistration(scope);
+      const worker = registration?.installing ?? registration?.waiting ?? registration?.active;
+      if (worker && worker.state !== 'activated') {
+        await new Promise<void>((ok) =>
+          worker.addEventListener('statechange', () => worker.state === 'activated' && ok()),
+        );
+      }
+    },
+    { scope: SCOPE, conteudo: `${sandboxOrigin()}/` },
+  );
   return context.serviceWorkers().find((w) => w.url().includes('firebase-messaging-sw.js'));
 }
 
@@ -44,7 +47,7 @@ test('a pushed message shows as a browser notification that keeps its address', 
   const id = await registrationId;
   const entregar = () =>
     cdp.send('ServiceWorker.deliverPushMessage', {
-      origin: 'http://127.0.0.1:4300',
+      origin: appOrigin(),
       registrationId: id,
       data: JSON.stringify({ data: { title: 'Novo lead', body: 'Maria quer uma cotação', url: '/#/consultor/leads' } }),
     });
@@ -64,7 +67,7 @@ test('a pushed message shows as a browser notification that keeps its address', 
       {
         title: 'Novo lead',
         body: 'Maria quer uma cotação',
-        icon: 'http://127.0.0.1:3333/static/app/assets/dorun/icon-96x96.png',
+        icon: `${sandboxOrigin()}/static/app/assets/dorun/icon-96x96.png`,
         data: { click_action: '/#/consultor/leads' },
       },
     ]);
@@ -102,7 +105,7 @@ test('a notification click opens its web address in a new window and otherwise o
     ['/#/consultor/leads', 'https://site.test/campanha', '', 'javascript:alert(1)'],
   );
   expect(cliques).toEqual([
-    { fechada: true, aberta: ['http://127.0.0.1:4300/#/consultor/leads'] },
+    { fechada: true, aberta: [`${appOrigin()}/#/consultor/leads`] },
     { fechada: true, aberta: ['https://site.test/campanha'] },
     { fechada: true, aberta: [] },
     { fechada: true, aberta: [] },
