@@ -7,7 +7,7 @@ import { SANDBOX_API_OFFSET, sandboxHostsAt } from './sandbox-hosts';
  */
 function servedPort(): number {
   const port = Number(globalThis.location?.port);
-  return Number.isInteger(port) && port >= 4300 && port < 5000 ? port : 4300;
+  return Number.isInteger(port) && port >= 4300 && port < 6000 ? port : 4300;
 }
 
 /** Browser tests: the sandbox API with production behaviour, so production-only rules are exercised. */
