@@ -26,8 +26,10 @@ export class LoginPage {
 
   protected readonly logo = signal<string | null>(this.appService.logo || null);
   protected readonly versao = this.appService.enviroment.version;
-  private readonly modulos = signal(this.appService.modulos);
-  protected readonly perfis = computed(() => perfisVisiveis(this.appService.enviroment.empresa, this.modulos()));
+  /** The buttons follow the stored module list, whoever refreshes it (this page, the start-up, a guard). */
+  protected readonly perfis = computed(() =>
+    perfisVisiveis(this.appService.enviroment.empresa, this.appService.modulos),
+  );
 
   constructor() {
     addIcons({ arrowForward });
@@ -37,7 +39,7 @@ export class LoginPage {
   /**
    * The stored logo shows at once and the fresh one replaces it; a failed logo read leaves the stored one and the
    * opening goes on. The module list is then refreshed without waiting: the buttons follow the list stored before
-   * until it lands.
+   * until it lands (a failed read has been reported and leaves that list).
    */
   private async abrir(): Promise<void> {
     await this.appService
@@ -45,17 +47,8 @@ export class LoginPage {
       .then((logo) => this.logo.set(logo))
       .catch(() => undefined);
     const empresa = this.appService.enviroment.empresa;
-    if (empresa) {
-      // Also after a failed read: the list stored meanwhile (by the start-up, say) is the one to follow.
-      const seguir = () => this.modulos.set(this.appService.modulos);
-      this.appService.getModulos(empresa).then(seguir, seguir);
-    }
+    if (empresa) this.appService.getModulos(empresa).catch(() => undefined);
     await this.localizacao.perguntarNoIOSWeb();
-  }
-
-  /** Coming back to the chooser, the buttons follow the module list that the member guards may have refreshed. */
-  ionViewWillEnter(): void {
-    this.modulos.set(this.appService.modulos);
   }
 
   protected entrar(rota: string): void {

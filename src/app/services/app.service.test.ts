@@ -1,5 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { createEnvironmentInjector, EnvironmentInjector } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  createEnvironmentInjector,
+  EnvironmentInjector,
+  inject,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { FETCH } from '@app/core/api/api-client';
@@ -127,6 +133,34 @@ describe('errorHandler', () => {
     expect(options.buttons.map((b) => b.text)).toEqual(['Atualizar', 'Ok']);
     options.buttons[0].handler?.();
     expect(webPage.clearCacheStorage).toHaveBeenCalled();
+  });
+});
+
+describe('stored session state', () => {
+  @Component({
+    template: `<p>{{ app.consultant?.nome ?? 'ninguém' }} de {{ app.empresa }}</p>`,
+    changeDetection: ChangeDetectionStrategy.OnPush,
+  })
+  class SaudacaoComponent {
+    protected readonly app = inject(AppService);
+  }
+
+  it('re-renders a template that reads it after a write, and after another tab wrote it', async () => {
+    const { app } = setup();
+    app.empresa = 'tuvo';
+    const fixture = TestBed.createComponent(SaudacaoComponent);
+    const texto = async () => {
+      await fixture.whenStable();
+      return (fixture.nativeElement as HTMLElement).textContent?.trim();
+    };
+    expect(await texto()).toBe('ninguém de tuvo');
+
+    app.consultant = { id: 7, nome: 'Ana' };
+    expect(await texto()).toBe('Ana de tuvo');
+
+    localStorage.setItem('consultant', JSON.stringify({ id: 8, nome: 'Bia' }));
+    window.dispatchEvent(new StorageEvent('storage', { key: 'consultant', storageArea: localStorage }));
+    expect(await texto()).toBe('Bia de tuvo');
   });
 });
 

@@ -1,3 +1,4 @@
+import { signal, type WritableSignal } from '@angular/core';
 import type {
   Ambiente,
   AprendaMaisNomenclaturas,
@@ -14,8 +15,39 @@ import type {
 /** One local-storage key behind a typed read and write. */
 export interface LocalValue<T> {
   readonly key: string;
+  /** The stored value; read inside a template, a `computed` or an effect, it is read again after each change. */
   get(): T | null;
   set(value: T | null | undefined): void;
+  /** Removes the key; it then reads as null. */
+  remove(): void;
+}
+
+/** One change counter per key: local storage itself cannot be watched, so every write through a key counts. */
+const versoes = new Map<string, WritableSignal<number>>();
+let ouvindoOutrasAbas = false;
+
+/**
+ * The change counter of a key. Reading a value reads its counter, so templates and `computed`s follow the stored
+ * session although the storage is read afresh each time; writing through any `LocalValue` of the key bumps it, and
+ * so does another tab of the app writing the key (the browser's `storage` event, which a tab never gets for its
+ * own writes).
+ */
+function versaoDe(key: string): WritableSignal<number> {
+  let versao = versoes.get(key);
+  if (!versao) {
+    versao = signal(0);
+    versoes.set(key, versao);
+  }
+  if (!ouvindoOutrasAbas && typeof window !== 'undefined') {
+    ouvindoOutrasAbas = true;
+    window.addEventListener('storage', (evento) => {
+      if (evento.storageArea !== null && evento.storageArea !== localStorage) return;
+      // A key of null: the other tab cleared the whole storage.
+      const mudadas = evento.key === null ? [...versoes.values()] : [versoes.get(evento.key)];
+      for (const mudada of mudadas) mudada?.update((n) => n + 1);
+    });
+  }
+  return versao;
 }
 
 /**
@@ -23,11 +55,11 @@ export interface LocalValue<T> {
  * reads as "null" afterwards, and cache keys begin with it).
  */
 export function plainText(key: string): LocalValue<string> {
-  return {
+  return valorLocal(
     key,
-    get: () => localStorage.getItem(key),
-    set: (value) => localStorage.setItem(key, String(value ?? null)),
-  };
+    (text) => text,
+    (value) => String(value ?? null),
+  );
 }
 
 /**
@@ -36,24 +68,47 @@ export function plainText(key: string): LocalValue<string> {
  * breaking every page that reads the key.
  */
 export function jsonValue<T>(key: string): LocalValue<T> {
-  return {
+  return valorLocal(
     key,
-    get: () => {
-      const text = localStorage.getItem(key);
-      if (text === null) return null;
+    (text) => {
       try {
         return JSON.parse(text) as T;
       } catch {
         return null;
       }
     },
-    set: (value) => localStorage.setItem(key, JSON.stringify(value ?? null)),
+    (value) => JSON.stringify(value ?? null),
+  );
+}
+
+function valorLocal<T>(
+  key: string,
+  ler: (text: string) => T | null,
+  escrever: (value: T | null | undefined) => string,
+): LocalValue<T> {
+  const versao = versaoDe(key);
+  const mudou = () => versao.update((n) => n + 1);
+  return {
+    key,
+    get: () => {
+      versao();
+      const text = localStorage.getItem(key);
+      return text === null ? null : ler(text);
+    },
+    set: (value) => {
+      localStorage.setItem(key, escrever(value));
+      mudou();
+    },
+    remove: () => {
+      localStorage.removeItem(key);
+      mudou();
+    },
   };
 }
 
 /**
  * Every local-storage key of the session state. Reads go to the storage each time, so every `AppService`
- * instance (and every tab after a reload) sees the same values.
+ * instance and every tab sees the same values, and templates that read them follow every change.
  */
 export const localSession = {
   keyBoardOpen: plainText('keyBoardOpen'),
