@@ -4,8 +4,8 @@
  */
 import { performance } from 'node:perf_hooks';
 import type { Lead } from '../src/app/leads/lead';
-import { filterLeads, parseLeadQuery } from '../src/app/services/lead-filter/lead-filter-query';
-import { searchLeads } from '../src/app/services/lead-filter/lead-search';
+import { filterLeads, parseLeadQuery } from '../src/app/leads/lead-filter/lead-filter-query';
+import { searchLeads } from '../src/app/leads/lead-filter/lead-search';
 
 const LEAD_COUNT = 20_000;
 const WARM_UP = 5;

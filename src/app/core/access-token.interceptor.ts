@@ -1,6 +1,6 @@
 import { HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { SessionToken } from '@app/core/session/session-token';
+import { SessionToken } from '@app/core/session/session-token.service';
 import { AppService } from '@app/services/app.service';
 
 /**

@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, type Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { BUILD_SETTINGS } from '@app/core/session/build-settings.token';
-import { KeyValueStore, MemoryKeyValueStore } from '@app/core/session/key-value-store';
+import { KeyValueStore, MemoryKeyValueStore } from '@app/core/session/key-value-store.adapter';
 import { AppService } from '@app/services/app.service';
 import { environment } from '@env/environment';
 import { provideIonicAngular } from '@ionic/angular';

@@ -3,8 +3,8 @@ import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { AppService } from '@app/services/app.service';
-import { CoresService } from '@app/services/cores.service';
-import { PermissaoLocalizacao } from './permissao-localizacao';
+import { CoresService } from '@app/core/session/cores.service';
+import { PermissaoLocalizacao } from './permissao-localizacao.service';
 import { perfisVisiveis } from './perfis-visiveis';
 
 /**

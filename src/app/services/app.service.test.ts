@@ -8,14 +8,14 @@ import {
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { FETCH } from '@app/core/api/api-client';
+import { FETCH } from '@app/core/api/api-client.service';
 import type { ApiFailure } from '@app/core/api/api-failure';
 import { EventsService } from '@app/core/events.service';
 import { DialogsService } from '@app/core/feedback/dialogs.service';
 import { WebPageAdapter } from '@app/core/native/web-page.adapter';
-import { KeyValueStore, MemoryKeyValueStore } from '@app/core/session/key-value-store';
-import { SessionToken } from '@app/core/session/session-token';
-import { provideAppCoreTesting, TEST_API, type FakePlatformOptions } from '@app/core/session/testing';
+import { KeyValueStore, MemoryKeyValueStore } from '@app/core/session/key-value-store.adapter';
+import { SessionToken } from '@app/core/session/session-token.service';
+import { provideAppCoreTesting, TEST_API, type FakePlatformOptions } from '@app/testing/core-providers';
 import { AppService } from './app.service';
 
 function setup(platform: FakePlatformOptions = { production: true }, fetchFn?: typeof fetch) {

@@ -1,7 +1,7 @@
 import type { HttpHeaders } from '@angular/common/http';
 import { inject, Injectable, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ApiClient, FETCH, type ApiBody } from '@app/core/api/api-client';
+import { ApiClient, FETCH, type ApiBody } from '@app/core/api/api-client.service';
 import type { ApiFailure } from '@app/core/api/api-failure';
 import { cacheKey } from '@app/core/api/cache-key';
 import { defaultTimeoutFor } from '@app/core/api/timeouts';
@@ -21,8 +21,8 @@ import { PlatformService } from '@app/core/native/platform.service';
 import { ShareAdapter } from '@app/core/native/share.adapter';
 import { WebPageAdapter } from '@app/core/native/web-page.adapter';
 import { BUILD_SETTINGS } from '@app/core/session/build-settings.token';
-import { Credentials } from '@app/core/session/credentials';
-import { KeyValueStore } from '@app/core/session/key-value-store';
+import { Credentials } from '@app/core/session/credentials.service';
+import { KeyValueStore } from '@app/core/session/key-value-store.adapter';
 import { localSession } from '@app/core/session/local-session';
 import type {
   Ambiente,
@@ -37,15 +37,15 @@ import type {
   Modulo,
   Vistoriador,
 } from '@app/core/session/records';
-import { SessionToken } from '@app/core/session/session-token';
+import { SessionToken } from '@app/core/session/session-token.service';
 import { tenantWebHost } from '@app/core/session/tenant-host';
 import {
   filterClassPadrao,
   filtrosPadrao,
   type FilterClassLead,
   type FiltrosLead,
-} from '@app/services/lead-filter/filter-chips';
-import { VideoDialog } from '@app/shared/video/video-dialog';
+} from '@app/leads/lead-filter/filter-chips';
+import { VideoDialog } from '@app/shared/video/video-dialog.service';
 import { getThumbnails, returnIdYoutube } from '@app/shared/video/youtube';
 import type { BuildSettings } from '@env/build-settings';
 import type { SafeResourceUrl } from '@angular/platform-browser';

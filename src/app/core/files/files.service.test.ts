@@ -7,7 +7,7 @@ import { FilesystemAdapter } from '../native/filesystem.adapter';
 import { PlatformService } from '../native/platform.service';
 import { b64toBlob, readBytes } from './file-data';
 import { FilesService } from './files.service';
-import { PictureScaler } from './picture-scaler';
+import { PictureScaler } from './picture-scaler.adapter';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const PDF = new Blob(['%PDF-1.4\n%âãÏÓ\n1 0 obj\n<<>>\nendobj\n'], { type: 'application/pdf' });

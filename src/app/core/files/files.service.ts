@@ -7,7 +7,7 @@ import { FilePickAdapter } from '../native/file-pick.adapter';
 import { FilesystemAdapter } from '../native/filesystem.adapter';
 import { PlatformService } from '../native/platform.service';
 import { b64toBlob, blobToBase64, getPathFileName, nomeArquivoSeguro, sniffFileType } from './file-data';
-import { PictureScaler, QUALIDADE_ARQUIVO } from './picture-scaler';
+import { PictureScaler, QUALIDADE_ARQUIVO } from './picture-scaler.adapter';
 import { isTrustedFrameAddress, pictureAddress, pictureStyle } from './picture-trust';
 
 /** How a download tells the user how it went: the calling `AppService`'s toast and error handler. */

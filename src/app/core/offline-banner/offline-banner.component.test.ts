@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NetworkAdapter } from '@app/core/native/network.adapter';
-import { CoresService } from '@app/services/cores.service';
+import { CoresService } from '@app/core/session/cores.service';
 import { OfflineBannerComponent } from './offline-banner.component';
 
 function montar() {

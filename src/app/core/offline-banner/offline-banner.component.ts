@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { NetworkAdapter } from '@app/core/native/network.adapter';
-import { CoresService } from '@app/services/cores.service';
+import { CoresService } from '@app/core/session/cores.service';
 
 /** The status colour shown while the device is offline. */
 export const COR_OFFLINE = '#ff0000';

@@ -4,9 +4,9 @@ import { BrowserLocationAdapter } from '@app/core/native/browser-location.adapte
 import { KeyboardAdapter } from '@app/core/native/keyboard.adapter';
 import { PlatformService } from '@app/core/native/platform.service';
 import { StatusBarAdapter } from '@app/core/native/status-bar.adapter';
-import { NotificationService } from '@app/core/notification.service';
+import { NotificationService } from '@app/core/push/notification.service';
 import { AppService } from '@app/services/app.service';
-import { CoresService } from '@app/services/cores.service';
+import { CoresService } from '@app/core/session/cores.service';
 import { Platform } from '@ionic/angular';
 import { EMPRESA_PADRAO, resolverEmpresa, tituloDaEmpresa } from './empresa';
 import { Versao, versaoMaisNova, versaoParaDispositivo } from './versao';

@@ -5,8 +5,8 @@ import { FormControl } from '@angular/forms';
 import { Platform } from '@ionic/angular';
 import { pictureAddress } from '@app/core/files/picture-trust';
 import { AppService } from '@app/services/app.service';
-import { CoresService } from '@app/services/cores.service';
-import { ConfirmacaoService } from '../confirmacao-cadastro/confirmacao';
+import { CoresService } from '@app/core/session/cores.service';
+import { ConfirmacaoService } from '../../services/confirmacao.service';
 
 /** Sign-ups create the account and its records on the server: they may take up to two minutes. */
 export const TEMPO_CADASTRO_MS = 120000;

@@ -3,9 +3,9 @@ import { type EnvironmentProviders, type Provider, type Type } from '@angular/co
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { STATUS_BAR_PLUGIN } from '@app/core/native/status-bar.adapter';
-import { provideAppCoreTesting } from '@app/core/session/testing';
+import { provideAppCoreTesting } from '@app/testing/core-providers';
 import { AppService } from '@app/services/app.service';
-import { ConfirmacaoService } from '../confirmacao-cadastro/confirmacao';
+import { ConfirmacaoService } from '../../services/confirmacao.service';
 
 export interface CenarioCadastro {
   /** The build's company key; a build without one asks for the association. */

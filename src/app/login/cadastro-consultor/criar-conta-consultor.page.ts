@@ -20,7 +20,7 @@ import { FORMULARIO_LOGIN_IMPORTS } from '../formulario-login.imports';
 import { SenhaCadastroComponent } from '../cadastro-comum/senha-cadastro.component';
 import { CadastroPage, campoTexto, corpoDoFormulario } from '../cadastro-comum/cadastro.page-base';
 import { erroDadosAcesso, erroNome, erroTelefone, primeiroErro } from '../cadastro-comum/regras-cadastro';
-import { MASCARA_CNPJ, MASCARA_CPF } from '../cpf-cnpj-mask';
+import { MASCARA_CNPJ, MASCARA_CPF } from '../../shared/directives/cpf-cnpj-mask';
 import {
   dataParaEnvio,
   hintDocumento,

@@ -4,7 +4,7 @@ import { MaskDirective } from '@app/shared/directives/mask.directive';
 import { PhoneMaskDirective } from '@app/shared/directives/phone-mask.directive';
 import { FORMULARIO_LOGIN_IMPORTS } from '../formulario-login.imports';
 import { SenhaCadastroComponent } from '../cadastro-comum/senha-cadastro.component';
-import { MASCARA_CPF } from '../cpf-cnpj-mask';
+import { MASCARA_CPF } from '../../shared/directives/cpf-cnpj-mask';
 import { CadastroPage, campoTexto, corpoDoFormulario } from '../cadastro-comum/cadastro.page-base';
 import {
   erroDadosAcesso,

@@ -1,4 +1,4 @@
-import { abrirPagina, digitar, type CenarioLogin } from '../login.testing';
+import { abrirPagina, digitar, type CenarioLogin } from '../../testing/pagina';
 import { EsqueceSenhaComponent } from './esquece-senha.component';
 
 async function abrirDialogo(c: CenarioLogin & { page?: string; color?: string } = {}) {

@@ -4,7 +4,7 @@ import { IonButtons, IonIcon, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { AppService } from '@app/services/app.service';
-import { CoresService } from '@app/services/cores.service';
+import { CoresService } from '@app/core/session/cores.service';
 import { FORMULARIO_LOGIN_IMPORTS } from '../formulario-login.imports';
 import { usarEmpresaDoBuild } from '../sessao-login';
 import type { TabelaUsuario } from '../staff-login/staff-logins';

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder } from '@angular/forms';
 import { AppService } from '@app/services/app.service';
-import { CoresService } from '@app/services/cores.service';
-import { cpf_cnpj_mask } from '../cpf-cnpj-mask';
-import { CpfCnpjMaskDirective } from '../cpf-cnpj-mask.directive';
+import { CoresService } from '@app/core/session/cores.service';
+import { cpf_cnpj_mask } from '../../shared/directives/cpf-cnpj-mask';
+import { CpfCnpjMaskDirective } from '../../shared/directives/cpf-cnpj-mask.directive';
 import { FORMULARIO_LOGIN_IMPORTS } from '../formulario-login.imports';
 import { RodapeLoginComponent } from '../rodape-login/rodape-login.component';
 import { usarEmpresaDoBuild } from '../sessao-login';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { CoresService } from '@app/services/cores.service';
+import { CoresService } from '@app/core/session/cores.service';
 
 /** The product's credit at the foot of the member's login pages, over a line in the tenant's main colour. */
 @Component({

@@ -1,4 +1,4 @@
-import type { ChaveCor } from '@app/services/cores.service';
+import type { ChaveCor } from '@app/core/session/cores.service';
 
 /** The user table that the forgot-password dialog asks the API to search. */
 export type TabelaUsuario = 'consultant' | 'indicator' | 'inspector';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import type { ComponentFixture } from '@angular/core/testing';
 import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { digitar, montarComControles } from '@app/shared/input/controls.testing';
+import { digitar, montarComControles } from '@app/testing/controles';
 import { InputComponent } from '@app/shared/input/input.component';
 import { FormatNickDirective } from './formatnick.directive';
 import { MaskDirective } from './mask.directive';

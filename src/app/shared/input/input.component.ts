@@ -18,7 +18,7 @@ import { IonIcon } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
 import { idCardOutline } from 'ionicons/icons';
-import { CoresService } from '@app/services/cores.service';
+import { CoresService } from '@app/core/session/cores.service';
 import { escreverMoeda, lerMoeda, opcoesMoeda, parametrosMoeda } from './currency';
 import { ValorDoControle } from './form-value';
 import type { StatusRotulo } from './label-status';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { STATUS_BAR_PLUGIN } from '@app/core/native/status-bar.adapter';
-import { provideAppCoreTesting } from '@app/core/session/testing';
+import { provideAppCoreTesting } from '@app/testing/core-providers';
 import { NotificacoesComponent } from './notificacoes.component';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { STATUS_BAR_PLUGIN } from '@app/core/native/status-bar.adapter';
-import { provideAppCoreTesting } from '@app/core/session/testing';
+import { provideAppCoreTesting } from '@app/testing/core-providers';
 import type { ImagemDocumento } from '@app/core/session/records';
 import { ReferenciaFotoComponent, type PaginaReferenciaFoto } from './referencia-foto.component';
 

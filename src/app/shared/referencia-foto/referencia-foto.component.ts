@@ -12,7 +12,7 @@ import {
 import { pictureAddress } from '@app/core/files/picture-trust';
 import type { ImagemDocumento } from '@app/core/session/records';
 import { AppService } from '@app/services/app.service';
-import { CoresService } from '@app/services/cores.service';
+import { CoresService } from '@app/core/session/cores.service';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
 import { SafeHtmlPipe } from '@app/shared/pipes/safe-html.pipe';
 import { addIcons } from 'ionicons';

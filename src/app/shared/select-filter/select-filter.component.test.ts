@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
-import { CoresService } from '@app/services/cores.service';
+import { CoresService } from '@app/core/session/cores.service';
 import { abrirSelectFilter, ESCOLHA_SELECT_FILTER, SelectFilterComponent } from './select-filter.component';
 import type { ItemSelectFilter } from './word-search';
 

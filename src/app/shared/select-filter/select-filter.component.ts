@@ -14,7 +14,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close, search } from 'ionicons/icons';
-import { CoresService } from '@app/services/cores.service';
+import { CoresService } from '@app/core/session/cores.service';
 import { SortPipe } from '@app/shared/pipes/sort.pipe';
 import { chaveDeOrdem, filtrarPorPalavras, type ItemSelectFilter } from './word-search';
 

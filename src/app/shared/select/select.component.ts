@@ -12,7 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { CoresService } from '@app/services/cores.service';
+import { CoresService } from '@app/core/session/cores.service';
 import { ValorDoControle } from '@app/shared/input/form-value';
 import type { StatusRotulo } from '@app/shared/input/label-status';
 

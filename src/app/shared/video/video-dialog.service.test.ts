@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { STATUS_BAR_PLUGIN } from '@app/core/native/status-bar.adapter';
-import { provideAppCoreTesting } from '@app/core/session/testing';
+import { provideAppCoreTesting } from '@app/testing/core-providers';
 import { AppService } from '@app/services/app.service';
 
 const SCRIPT_API = 'script[src="https://www.youtube.com/iframe_api"]';

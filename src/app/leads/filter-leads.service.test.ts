@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Lead } from '@app/leads/lead';
 import { AppService } from '@app/services/app.service';
-import { filterClassPadrao, filtrosPadrao } from '@app/services/lead-filter/filter-chips';
+import { filterClassPadrao, filtrosPadrao } from '@app/leads/lead-filter/filter-chips';
 import { Subject } from 'rxjs';
 import { FilterLeadsService, type IndicadorFiltro } from './filter-leads.service';
 

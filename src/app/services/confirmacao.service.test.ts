@@ -5,9 +5,14 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { WebPageAdapter } from '@app/core/native/web-page.adapter';
 import { AppService } from '@app/services/app.service';
-import { provideAppCoreTesting } from '@app/core/session/testing';
-import { ConfirmacaoAgradecimentoPage } from '../confirmacao-agradecimento/confirmacao-agradecimento.page';
-import { ConfirmacaoService, enderecoConfirmacao, fragmentoAgradecimento, FRAGMENTO_CADASTRO } from './confirmacao';
+import { provideAppCoreTesting } from '@app/testing/core-providers';
+import { ConfirmacaoAgradecimentoPage } from '../login/confirmacao-agradecimento/confirmacao-agradecimento.page';
+import {
+  ConfirmacaoService,
+  enderecoConfirmacao,
+  fragmentoAgradecimento,
+  FRAGMENTO_CADASTRO,
+} from './confirmacao.service';
 
 describe('confirmation address', () => {
   it.each([

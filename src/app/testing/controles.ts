@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection, type Type } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { CoresService } from '@app/services/cores.service';
+import { CoresService } from '@app/core/session/cores.service';
 
 /** Mounts a page that uses the form controls, with a fixed main colour, and lets it settle. */
 export async function montarComControles<T>(tipo: Type<T>): Promise<ComponentFixture<T>> {

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { PlatformService } from '@app/core/native/platform.service';
-import { KeyValueStore } from '@app/core/session/key-value-store';
+import { KeyValueStore } from '@app/core/session/key-value-store.adapter';
 import { isPresent } from './cache-key';
 
 /**

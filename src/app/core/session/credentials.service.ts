@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { PageLoads } from '@app/core/api/page-loads';
+import { PageLoads } from '@app/core/api/page-loads.service';
 import { PlatformService } from '@app/core/native/platform.service';
-import { KeyValueStore } from './key-value-store';
+import { KeyValueStore } from './key-value-store.adapter';
 import { localSession, storeKeys } from './local-session';
 
 /** The in-memory fields of one `AppService` instance that a logout empties. */

@@ -11,9 +11,9 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { STATUS_BAR_PLUGIN } from '@app/core/native/status-bar.adapter';
-import { NotificationService } from '@app/core/notification.service';
+import { NotificationService } from '@app/core/push/notification.service';
 import { BUILD_SETTINGS } from '@app/core/session/build-settings.token';
-import { KeyValueStore, MemoryKeyValueStore } from '@app/core/session/key-value-store';
+import { KeyValueStore, MemoryKeyValueStore } from '@app/core/session/key-value-store.adapter';
 import { AppService } from '@app/services/app.service';
 import { environment } from '@env/environment';
 

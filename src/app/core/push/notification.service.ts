@@ -1,11 +1,11 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppService } from '@app/services/app.service';
-import type { Ambiente } from './session/records';
-import { PlatformService } from './native/platform.service';
-import { type NotificacaoPush, PushAdapter } from './native/push.adapter';
-import { destinoNotificacao } from './push/destino-notificacao';
-import { SessionToken } from './session/session-token';
+import type { Ambiente } from '../session/records';
+import { PlatformService } from '../native/platform.service';
+import { type NotificacaoPush, PushAdapter } from '../native/push.adapter';
+import { destinoNotificacao } from './destino-notificacao';
+import { SessionToken } from '../session/session-token.service';
 
 /** The API path that receives a role's push token. */
 export const CAMINHO_TOKEN: Record<Ambiente, string> = {

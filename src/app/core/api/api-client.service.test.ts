@@ -1,11 +1,11 @@
 import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { DialogsService } from '@app/core/feedback/dialogs.service';
-import { KeyValueStore, MemoryKeyValueStore } from '@app/core/session/key-value-store';
-import { provideAppCoreTesting, TEST_API, type FakePlatformOptions } from '@app/core/session/testing';
+import { KeyValueStore, MemoryKeyValueStore } from '@app/core/session/key-value-store.adapter';
+import { provideAppCoreTesting, TEST_API, type FakePlatformOptions } from '@app/testing/core-providers';
 import { AppService } from '@app/services/app.service';
 import type { Observable } from 'rxjs';
-import { FETCH } from './api-client';
+import { FETCH } from './api-client.service';
 import type { ApiFailure } from './api-failure';
 
 interface Run {

@@ -10,14 +10,14 @@ import {
   type ChaveFiltro,
   type FilterClassLead,
   type FiltrosLead,
-} from '@app/services/lead-filter/filter-chips';
+} from '@app/leads/lead-filter/filter-chips';
 import {
   filterLeads,
   parseLeadQuery,
   queryOfAddress,
   type LeadQueryParams,
-} from '@app/services/lead-filter/lead-filter-query';
-import { leadContains, searchLeads } from '@app/services/lead-filter/lead-search';
+} from '@app/leads/lead-filter/lead-filter-query';
+import { leadContains, searchLeads } from '@app/leads/lead-filter/lead-search';
 
 /** A funnel step offered by the lead filter; `id` is compared with the `id_status` of a lead's `status`. */
 export interface EtapaFunil {

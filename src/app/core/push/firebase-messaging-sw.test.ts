@@ -25,7 +25,7 @@ function loadWorker({
     importScripts,
     addEventListener: (type: string, listener: Listener) => listeners.set(type, listener),
   };
-  const source = readFileSync(join(process.cwd(), 'src/firebase-messaging-sw.js'), 'utf8');
+  const source = readFileSync(join(process.cwd(), 'src/app/core/push/firebase-messaging-sw.js'), 'utf8');
   new Function('self', source)(scope);
   const fire = (type: string, event: object) => {
     const waited: Promise<unknown>[] = [];

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { AppService } from '@app/services/app.service';
-import { PlatformService } from './native/platform.service';
-import { type OuvintesPush, PushAdapter } from './native/push.adapter';
+import { PlatformService } from '../native/platform.service';
+import { type OuvintesPush, PushAdapter } from '../native/push.adapter';
 import { NotificationService } from './notification.service';
-import type { Ambiente } from './session/records';
-import { SessionToken } from './session/session-token';
+import type { Ambiente } from '../session/records';
+import { SessionToken } from '../session/session-token.service';
 
 interface Setup {
   native?: boolean;

@@ -6,8 +6,8 @@ import { catchError, concatMap, ignoreElements, switchMap, timeout } from 'rxjs/
 import { toApiFailure, type ApiFailure } from './api-failure';
 import { isPresent } from './cache-key';
 import { InvalidLineError, readJsonLines } from './line-reader';
-import { OfflineCache } from './offline-cache';
-import { PageLoads } from './page-loads';
+import { OfflineCache } from './offline-cache.service';
+import { PageLoads } from './page-loads.service';
 
 /** Hands a failure to the error handler of the calling `AppService` instance and gets it back marked. */
 export type FailureHandler = (failure: unknown) => ApiFailure;
