@@ -2,7 +2,7 @@ import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideAppCoreTesting, TEST_API } from '@app/testing/core-providers';
-import { AppService } from '@app/services/app.service';
+import { SessionToken } from '@app/core/session/session-token.service';
 import { provideIonicAngular } from '@ionic/angular';
 import { AccessTokenInterceptor } from './access-token.interceptor';
 
@@ -26,7 +26,7 @@ function enviar(url: string, s: Sessao): string | null {
       provideHttpClientTesting(),
     ],
   });
-  TestBed.inject(AppService).access_token = s.memoria;
+  TestBed.inject(SessionToken).appWide.access_token = s.memoria ?? null;
   TestBed.inject(HttpClient).get(url).subscribe();
   const pedido = TestBed.inject(HttpTestingController).expectOne(url).request;
   return pedido.headers.get('access_token');

@@ -1,7 +1,7 @@
 import { HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
+import { BUILD_SETTINGS } from '@app/core/session/build-settings.token';
 import { SessionToken } from '@app/core/session/session-token.service';
-import { AppService } from '@app/services/app.service';
 
 /**
  * Adds the session token of the role in use as header `access_token` (the empty text when nobody is signed in)
@@ -9,6 +9,6 @@ import { AppService } from '@app/services/app.service';
  * content host) go out untouched, so a session token never leaves for a third party.
  */
 export const AccessTokenInterceptor: HttpInterceptorFn = (request, next) => {
-  if (!request.url.startsWith(inject(AppService).enviroment.urlApi)) return next(request);
+  if (!request.url.startsWith(inject(BUILD_SETTINGS).urlApi)) return next(request);
   return next(request.clone({ setHeaders: { access_token: inject(SessionToken).current() } }));
 };

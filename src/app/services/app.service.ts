@@ -1,10 +1,9 @@
 import type { HttpHeaders } from '@angular/common/http';
 import { inject, Injectable, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ApiClient, FETCH, type ApiBody } from '@app/core/api/api-client.service';
+import { ApiClient, type ApiBody } from '@app/core/api/api-client.service';
 import type { ApiFailure } from '@app/core/api/api-failure';
 import { cacheKey } from '@app/core/api/cache-key';
-import { defaultTimeoutFor } from '@app/core/api/timeouts';
 import { EventsService } from '@app/core/events.service';
 import { dataToMask, dateToYMD, getAno, maskToDate } from '@app/core/format/datas';
 import { validaCPF, validarCNPJ } from '@app/core/format/documentos';
@@ -12,22 +11,22 @@ import { formatObj, isEmpty } from '@app/core/format/registros';
 import { falhaSemEndereco, verificarSenha, type RespostaCheckSenha, type RespostaSenha } from '@app/core/format/senha';
 import { toSeoUrl } from '@app/core/format/seo-url';
 import { DialogsService, TEXTOS } from '@app/core/feedback/dialogs.service';
-import { isHandled, reactionTo, type Reaction } from '@app/core/feedback/failure-rules';
+import { ErrorHandlerService, type ErrorHandler } from '@app/core/feedback/error-handler.service';
+import { VersaoDesatualizadaService } from '@app/core/feedback/versao-desatualizada.service';
 import { FilesService } from '@app/core/files/files.service';
 import type { FontePicture } from '@app/core/native/camera.adapter';
 import { ExternalLinksAdapter } from '@app/core/native/external-links.adapter';
 import { KeyboardAdapter } from '@app/core/native/keyboard.adapter';
 import { PlatformService } from '@app/core/native/platform.service';
 import { ShareAdapter } from '@app/core/native/share.adapter';
-import { WebPageAdapter } from '@app/core/native/web-page.adapter';
 import { BUILD_SETTINGS } from '@app/core/session/build-settings.token';
 import { Credentials } from '@app/core/session/credentials.service';
 import { KeyValueStore } from '@app/core/session/key-value-store.adapter';
 import { localSession } from '@app/core/session/local-session';
+import { ModulosService } from '@app/core/session/modulos.service';
 import type {
   Ambiente,
   AprendaMaisNomenclaturas,
-  AssociacaoInfo,
   Associado,
   Banner,
   BannersConfig,
@@ -37,8 +36,8 @@ import type {
   Modulo,
   Vistoriador,
 } from '@app/core/session/records';
-import { SessionToken } from '@app/core/session/session-token.service';
-import { tenantWebHost } from '@app/core/session/tenant-host';
+import { SessionToken, type InMemorySession } from '@app/core/session/session-token.service';
+import { LogoService } from '@app/core/startup/logo.service';
 import {
   filterClassPadrao,
   filtrosPadrao,
@@ -61,14 +60,7 @@ export interface OffFirstOptions {
   timeout?: number;
 }
 
-/** A failure that is nothing: the error handler hands it back as it came. */
-type NoFailure = null | undefined | false | 0 | '';
-
-/** `errorHandler`: nothing comes back as it came; anything else comes back marked as handled. */
-export interface ErrorHandler {
-  <F extends NoFailure>(failure: F): F;
-  (failure: unknown): ApiFailure;
-}
+export type { ErrorHandler };
 
 /**
  * The app-wide service that pages reach as `appService`: API calls, session state, dialogs, navigation,
@@ -82,14 +74,20 @@ export interface ErrorHandler {
 export class AppService {
   private readonly api = inject(ApiClient);
   private readonly dialogs = inject(DialogsService);
+  private readonly errors = inject(ErrorHandlerService);
+  private readonly versao = inject(VersaoDesatualizadaService);
   private readonly credentials = inject(Credentials);
-  private readonly sessionToken = inject(SessionToken);
+  private readonly modulosTenant = inject(ModulosService);
+  private readonly logoTenant = inject(LogoService);
   private readonly links = inject(ExternalLinksAdapter);
-  private readonly webPage = inject(WebPageAdapter);
-  private readonly fetchFn = inject(FETCH);
-  /** The instance that the request interceptor reads: the one no page module provided. */
-  private readonly isAppWide = inject(AppService, { skipSelf: true, optional: true }) === null;
-  private ownToken: string | null = null;
+  /**
+   * This instance's in-memory session. The app-wide instance (the one no page module provided) keeps the one the
+   * request interceptor and the role guards use; every other instance keeps its own.
+   */
+  private readonly memory: InMemorySession =
+    inject(AppService, { skipSelf: true, optional: true }) === null
+      ? inject(SessionToken).appWide
+      : { access_token: null, notifications: null, notificationsAssociado: null };
 
   /** The build settings (so spelled). */
   readonly enviroment: BuildSettings = inject(BUILD_SETTINGS);
@@ -110,10 +108,6 @@ export class AppService {
   defaultTimeout = 999999999;
   /** The busy overlay that `loadingShow` opened last. */
   loading: HTMLIonLoadingElement | null = null;
-  /** The consultant's communications list, loaded through this instance. */
-  notifications: unknown[] | null = null;
-  /** The member's communications list, loaded through this instance. */
-  notificationsAssociado: unknown[] | null = null;
   /** The labels of the lead filter chips; defaults at each start, replaced by `FilterLeadsService`. */
   readonly filtros = signal<FiltrosLead>(filtrosPadrao());
   /** Which lead filter chips show as active; kept beside `filtros`. */
@@ -125,18 +119,33 @@ export class AppService {
 
   /** Sets the default time-out for this build and platform. */
   initializeService(): void {
-    this.defaultTimeout = defaultTimeoutFor(this.platform.isProduction(), this.platform.isNative());
+    this.defaultTimeout = this.api.defaultTimeout;
   }
 
-  // ---- In-memory token -------------------------------------------------------------------------------------
+  // ---- In-memory session -----------------------------------------------------------------------------------
 
   /** The signed-in consultant's or member's token; the app-wide instance's is the one the interceptor sends. */
   get access_token(): string | null {
-    return this.isAppWide ? this.sessionToken.appWide : this.ownToken;
+    return this.memory.access_token;
   }
   set access_token(value: string | null | undefined) {
-    if (this.isAppWide) this.sessionToken.appWide = value ?? null;
-    else this.ownToken = value ?? null;
+    this.memory.access_token = value ?? null;
+  }
+
+  /** The consultant's communications list, loaded through this instance. */
+  get notifications(): unknown[] | null {
+    return this.memory.notifications;
+  }
+  set notifications(value: unknown[] | null | undefined) {
+    this.memory.notifications = value ?? null;
+  }
+
+  /** The member's communications list, loaded through this instance. */
+  get notificationsAssociado(): unknown[] | null {
+    return this.memory.notificationsAssociado;
+  }
+  set notificationsAssociado(value: unknown[] | null | undefined) {
+    this.memory.notificationsAssociado = value ?? null;
   }
 
   // ---- Stored session state (local storage, read afresh each time) -----------------------------------------
@@ -264,42 +273,24 @@ export class AppService {
 
   /** The app's store page: Google Play on Android, the App Store everywhere else. */
   get urlLojaApp(): string {
-    return this.platform.isAndroid() ? this.enviroment.urlPlayStore : this.enviroment.urlAppleStore;
+    return this.versao.urlLojaApp;
   }
 
-  /**
-   * The tenant logo address, also stored in `logo`: from the tenant's web host when the build has a company key,
-   * else the app's own logo. Fails, leaving `logo` as it was, when the host does not answer with JSON.
-   */
-  async getLogo(): Promise<string> {
-    const empresa = this.enviroment.empresa;
-    let url = '/assets/img/login/logo.png';
-    if (empresa) {
-      const response = await this.fetchFn(
-        `${tenantWebHost(this.enviroment.dominioWeb, empresa)}/api/sistema/getlogourl`,
-      );
-      const answer: { url?: unknown } | null = await response.json();
-      if (typeof answer?.url !== 'string' || answer.url === '') throw new Error('logo address missing');
-      url = answer.url;
-    }
-    this.logo = url;
-    return url;
+  /** The tenant logo address, also stored in `logo` (see `LogoService`). */
+  getLogo(): Promise<string> {
+    return this.logoTenant.ler();
   }
 
   /** Web build: reloads the page 1000 ms from now, meanwhile emptying the browser's cache storage. */
   reloadPwa(): void {
-    if (this.platform.isNative()) return;
-    setTimeout(() => this.webPage.reload(), 1000);
-    this.webPage.clearCacheStorage();
+    this.versao.reloadPwa();
   }
 
   // ---- Tenant modules -----------------------------------------------------------------------------------------
 
   /** Loads the tenant's module list into `modulos`; nothing for an empty key; a failure keeps the old list. */
-  async getModulos(empresa: string | null | undefined): Promise<void> {
-    if (!empresa) return;
-    const info = await this.httpGet<AssociacaoInfo>('associacaoinfo', empresa);
-    this.setModulos(info?.modulos ?? null);
+  getModulos(empresa: string | null | undefined): Promise<void> {
+    return this.modulosTenant.carregar(empresa, this.handler);
   }
 
   setModulos(modulos: Modulo[] | null): void {
@@ -307,14 +298,12 @@ export class AppService {
   }
 
   possueModulo(modulo: Modulo): boolean {
-    const modulos = this.modulos;
-    return Array.isArray(modulos) && modulos.includes(modulo);
+    return this.modulosTenant.possui(modulo);
   }
 
-  /** The local logout (see `Credentials`); also forgets the app-wide in-memory token. */
-  async clearCredentials(): Promise<void> {
-    await this.credentials.clear(this);
-    this.sessionToken.appWide = null;
+  /** The local logout (see `Credentials`) of this instance; also forgets the app-wide in-memory token. */
+  clearCredentials(): Promise<void> {
+    return this.credentials.clear(this.memory);
   }
 
   // ---- API client ---------------------------------------------------------------------------------------------
@@ -382,14 +371,18 @@ export class AppService {
     );
   }
 
-  /** The streamed list read (one JSON value per line); a company key and a time-out are accepted and not used. */
+  /**
+   * The streamed list read (one JSON value per line), sent with the session company key and this instance's token;
+   * a company key and a time-out are accepted and not used.
+   */
   httpGetOffFirst3<T = unknown>(path: string, _empresa?: string | null, _timeout?: number): Observable<T[]> {
-    const headers = {
-      version_app: this.enviroment.version,
-      access_company: String(this.empresa),
-      access_token: String(this.access_token),
-    };
-    return this.api.streamed(this.getKeyStorage(path), path, headers, this.handler) as Observable<T[]>;
+    return this.api.streamed(
+      this.getKeyStorage(path),
+      path,
+      this.empresa,
+      this.access_token,
+      this.handler,
+    ) as Observable<T[]>;
   }
 
   private readonly handler = (failure: unknown): ApiFailure => this.errorHandler(failure);
@@ -399,67 +392,23 @@ export class AppService {
   /**
    * Shows what a failure calls for (once: a marked failure shows nothing) and returns it marked; a thrown text
    * comes back as the record `{ ja_passou: true }`. Never fails and never waits. Bound to its instance, so pages
-   * pass it itself as the failure callback of their streams and promises.
+   * pass it itself as the failure callback of their streams and promises; a 401 empties this instance's session.
    */
-  readonly errorHandler = ((failure: unknown): unknown => {
-    if (!failure || isHandled(failure)) return failure;
-    this.react(reactionTo(failure, this.platform.isProduction()), failure);
-    return markHandled(failure);
-  }) as ErrorHandler;
-
-  private react(reaction: Reaction, failure: unknown): void {
-    switch (reaction.kind) {
-      case 'logout':
-        void this.notAuth();
-        break;
-      case 'alert':
-        this.dialogs.showAlert(TEXTOS.cabecalho, reaction.text).catch(ignore);
-        break;
-      case 'toast':
-        this.showToast(reaction.text, reaction.duration).catch(ignore);
-        break;
-      case 'outdated':
-        this.versaoDesatualizada().catch(ignore);
-        break;
-      case 'console':
-        console.error(failure);
-        break;
-      case 'silent':
-        if (failure !== 'cancel') this.handleError(failure);
-        break;
-    }
-  }
+  readonly errorHandler = ((failure: unknown): unknown => this.errors.handle(failure, this.memory)) as ErrorHandler;
 
   /** Ends the session after a 401: clears it, goes to /login in place of the current entry, says so. */
-  async notAuth(mostrarToast = true): Promise<void> {
-    this.clearCredentials().catch(ignore);
-    this.router.navigate(['/login'], { replaceUrl: true }).catch(ignore);
-    if (mostrarToast) this.showToast('Por favor faça login novamente', 5000).catch(ignore);
+  notAuth(mostrarToast = true): Promise<void> {
+    return this.errors.notAuth(this.memory, mostrarToast);
   }
 
   /** Reporting hook for failures that show nothing in production. */
-  handleError(_failure: unknown): void {
-    // Nothing is reported yet.
+  handleError(failure: unknown): void {
+    this.errors.handleError(failure);
   }
 
   /** The outdated-version alert; "Atualizar" opens the store (phone) or reloads the web app. */
-  async versaoDesatualizada(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Versão desatualizada',
-      message:
-        'Atualizar seus aplicativos é essencial por questão de segurança. Por favor, atualize seu aplicativo para continuar.',
-      buttons: [
-        {
-          text: 'Atualizar',
-          handler: () => {
-            if (this.platform.isNative()) this.links.open(this.urlLojaApp);
-            else this.reloadPwa();
-          },
-        },
-        { text: 'Ok' },
-      ],
-    });
-    await alert.present();
+  versaoDesatualizada(): Promise<void> {
+    return this.versao.abrir();
   }
 
   // ---- Dialogs and feedback -----------------------------------------------------------------------------------
@@ -616,18 +565,4 @@ export class AppService {
   open_modal_video(link: string | null | undefined): Promise<void> {
     return this.videoDialog.open_modal_video(link);
   }
-}
-
-function ignore(): void {
-  // Feedback never fails towards its caller.
-}
-
-/** Marks a failure as handled: records get `ja_passou`; a text (or any other value) becomes the marked record. */
-function markHandled(failure: unknown): ApiFailure {
-  if (typeof failure !== 'object' || failure === null) return { ja_passou: true };
-  if (Object.isExtensible(failure)) {
-    (failure as ApiFailure).ja_passou = true;
-    return failure as ApiFailure;
-  }
-  return { ...(failure as ApiFailure), ja_passou: true };
 }

@@ -1,5 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable, InjectionToken } from '@angular/core';
+import { ErrorHandlerService } from '@app/core/feedback/error-handler.service';
+import { PlatformService } from '@app/core/native/platform.service';
 import { BUILD_SETTINGS } from '@app/core/session/build-settings.token';
 import { concat, defer, EMPTY, firstValueFrom, from, Observable, of, throwError } from 'rxjs';
 import { catchError, concatMap, ignoreElements, switchMap, timeout } from 'rxjs/operators';
@@ -8,6 +10,7 @@ import { isPresent } from './cache-key';
 import { InvalidLineError, readJsonLines } from './line-reader';
 import { OfflineCache } from './offline-cache.service';
 import { PageLoads } from './page-loads.service';
+import { defaultTimeoutFor } from './timeouts';
 
 /** Hands a failure to the error handler of the calling `AppService` instance and gets it back marked. */
 export type FailureHandler = (failure: unknown) => ApiFailure;
@@ -22,7 +25,8 @@ export type ApiBody = object | string | FormData;
 
 /**
  * The API client behind `AppService`: plain calls, offline-first reads and the streamed read. Every failure
- * passes the caller's handler once; callers receive the marked failure.
+ * passes the caller's handler once; callers receive the marked failure. The core's own calls (start-up, guards,
+ * push registration) use `get` and `post`, which fail through the app-wide error handling.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiClient {
@@ -31,6 +35,24 @@ export class ApiClient {
   private readonly loads = inject(PageLoads);
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly fetchFn = inject(FETCH);
+  private readonly errors = inject(ErrorHandlerService);
+  private readonly platform = inject(PlatformService);
+
+  /** Time-out of API calls in ms for this build and platform. */
+  readonly defaultTimeout = defaultTimeoutFor(this.platform.isProduction(), this.platform.isNative());
+
+  /** The app-wide error handling, as the app-wide `AppService` instance applies it. */
+  readonly appWideHandler: FailureHandler = (failure) => this.errors.handle(failure) as ApiFailure;
+
+  /** A plain GET with the default time-out, failing through the app-wide error handling. */
+  get<T>(path: string, empresa?: string | null): Promise<T> {
+    return this.plain(this.request<T>('GET', path, this.defaultTimeout, empresa), this.appWideHandler);
+  }
+
+  /** A plain POST with the default time-out, failing through the app-wide error handling. */
+  post<T>(path: string, body: ApiBody, empresa?: string | null): Promise<T> {
+    return this.plain(this.request<T>('POST', path, this.defaultTimeout, empresa, body), this.appWideHandler);
+  }
 
   /** `version_app` always; `access_company` only for a non-empty company key. */
   headers(empresa?: string | null): HttpHeaders {
@@ -80,12 +102,25 @@ export class ApiClient {
   }
 
   /**
-   * The streamed read: the cached list first, then a GET through fetch (outside the HTTP client, no time-out)
-   * whose body is one JSON value per line; the whole list is emitted once and cached, even when empty. A failed
-   * status, a bad line or a broken connection ends the stream, marked, and leaves the cache as it was.
+   * The streamed read: the cached list first, then a GET through fetch (outside the HTTP client and its
+   * interceptor, no time-out) whose body is one JSON value per line; the whole list is emitted once and cached,
+   * even when empty. Being outside the client, it sets its headers itself: `version_app`, and `access_company` and
+   * `access_token` as texts ("null" for none). A failed status, a bad line or a broken connection ends the stream,
+   * marked, and leaves the cache as it was.
    */
-  streamed(key: string, path: string, headers: Record<string, string>, handle: FailureHandler): Observable<unknown[]> {
+  streamed(
+    key: string,
+    path: string,
+    empresa: string | null,
+    token: string | null,
+    handle: FailureHandler,
+  ): Observable<unknown[]> {
     const url = this.settings.urlApi + path;
+    const headers = {
+      version_app: this.settings.version,
+      access_company: String(empresa),
+      access_token: String(token),
+    };
     return new Observable<unknown[]>((subscriber) => {
       const abort = new AbortController();
       let active = true;

@@ -4,7 +4,9 @@ import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { KeyValueStore, MemoryKeyValueStore } from '@app/core/session/key-value-store.adapter';
 import { provideAppCoreTesting } from '@app/testing/core-providers';
-import { AppService } from '@app/services/app.service';
+import { localSession } from '@app/core/session/local-session';
+import { ModulosService } from '@app/core/session/modulos.service';
+import { SessionToken } from '@app/core/session/session-token.service';
 import { provideIonicAngular } from '@ionic/angular';
 import { AssociadoGuard, ConsultorGuard, IndicadorGuard, VistoriadorGuard } from './role.guards';
 
@@ -42,16 +44,15 @@ async function entrar(endereco: string, c: Cenario = {}) {
       { provide: KeyValueStore, useValue: store },
     ],
   });
-  const app = TestBed.inject(AppService);
-  const getModulos = vi.spyOn(app, 'getModulos').mockImplementation(async () => {
+  const getModulos = vi.spyOn(TestBed.inject(ModulosService), 'carregar').mockImplementation(async () => {
     await Promise.resolve(); // the answer comes later, as over the network
-    if (c.modulosDoServidor) app.modulos = c.modulosDoServidor;
+    if (c.modulosDoServidor) localSession.modulos.set(c.modulosDoServidor);
   });
   const harness = await RouterTestingHarness.create();
   await harness.navigateByUrl(endereco);
   await TestBed.inject(Router).navigated;
   await harness.fixture.whenStable();
-  return { app, getModulos, url: TestBed.inject(Router).url };
+  return { getModulos, url: TestBed.inject(Router).url };
 }
 
 describe('role guards', () => {
@@ -86,13 +87,13 @@ describe('role guards', () => {
   });
 
   it('loads the consultant token into the app-wide session', async () => {
-    const { app } = await entrar('/consultor', { guardado: { 'consultant:access_token': 'tk-c' } });
-    expect(app.access_token).toBe('tk-c');
+    await entrar('/consultor', { guardado: { 'consultant:access_token': 'tk-c' } });
+    expect(TestBed.inject(SessionToken).appWide.access_token).toBe('tk-c');
   });
 
   it("copies the referrer's stored record, token included, into local storage", async () => {
-    const { app } = await entrar('/indicador', { guardado: { indicator: { id: 4, access_token: 'tk-i' } } });
-    expect(app.indicator).toEqual({ id: 4, access_token: 'tk-i' });
+    await entrar('/indicador', { guardado: { indicator: { id: 4, access_token: 'tk-i' } } });
+    expect(localSession.indicator.get()).toEqual({ id: 4, access_token: 'tk-i' });
   });
 
   describe('member area', () => {

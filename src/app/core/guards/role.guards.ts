@@ -1,8 +1,12 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 import { isEmpty } from '@app/core/format/registros';
+import { BUILD_SETTINGS } from '@app/core/session/build-settings.token';
+import { KeyValueStore } from '@app/core/session/key-value-store.adapter';
+import { localSession } from '@app/core/session/local-session';
+import { ModulosService } from '@app/core/session/modulos.service';
 import type { Ambiente, Indicador, Vistoriador } from '@app/core/session/records';
-import { AppService } from '@app/services/app.service';
+import { SessionToken } from '@app/core/session/session-token.service';
 import { from, Observable } from 'rxjs';
 
 /**
@@ -23,19 +27,28 @@ export const VistoriadorGuard: CanActivateFn = () =>
 
 /** What a guard works with, taken from the injector while the router runs it. */
 interface Sessao {
-  app: AppService;
   router: Router;
+  store: KeyValueStore;
+  modulos: ModulosService;
+  sessionToken: SessionToken;
+  empresaBuild: string;
 }
 
 function responder(entrar: (sessao: Sessao) => Promise<void>): Observable<boolean> {
-  const sessao = { app: inject(AppService), router: inject(Router) };
+  const sessao: Sessao = {
+    router: inject(Router),
+    store: inject(KeyValueStore),
+    modulos: inject(ModulosService),
+    sessionToken: inject(SessionToken),
+    empresaBuild: inject(BUILD_SETTINGS).empresa,
+  };
   return from(entrar(sessao).then(() => true));
 }
 
-/** The consultant and the member: their token is kept apart and sent from memory. */
+/** The consultant and the member: their token is kept apart and sent from the app-wide memory. */
 function entrarComToken(sessao: Sessao, ambiente: 'consultor' | 'associado', chave: 'consultant' | 'associado') {
   return entrarNaArea<string>(sessao, ambiente, `${chave}:access_token`, (token) => {
-    sessao.app.access_token = isEmpty(token) ? null : token;
+    sessao.sessionToken.appWide.access_token = isEmpty(token) ? null : token;
   });
 }
 
@@ -45,13 +58,13 @@ function entrarComToken(sessao: Sessao, ambiente: 'consultor' | 'associado', cha
  * device, in which case the fresh list is waited for so that a first visit is not turned away by mistake.
  */
 async function entrarComoAssociado(sessao: Sessao): Promise<void> {
-  const { app, router } = sessao;
-  const empresa = app.enviroment.empresa;
+  const { modulos, router } = sessao;
+  const empresa = sessao.empresaBuild;
   if (!isEmpty(empresa)) {
     // A failed load has already been reported; the list stored before stays in force.
-    const carga = app.getModulos(empresa).catch(() => undefined);
-    if (app.modulos === null || app.modulos === undefined) await carga;
-    if (!app.possueModulo('app_associado')) {
+    const carga = modulos.carregar(empresa).catch(() => undefined);
+    if (localSession.modulos.get() === null) await carga;
+    if (!modulos.possui('app_associado')) {
       void router.navigateByUrl('/');
       return;
     }
@@ -62,27 +75,27 @@ async function entrarComoAssociado(sessao: Sessao): Promise<void> {
 /** The referrer and the inspector: their stored record carries its own token and is copied to local storage. */
 function entrarComRegistro(sessao: Sessao, ambiente: 'indicador' | 'vistoriador', chave: 'indicator' | 'inspector') {
   return entrarNaArea<Indicador & Vistoriador>(sessao, ambiente, chave, (registro) => {
-    if (registro !== null) sessao.app[chave] = registro;
+    if (registro !== null) localSession[chave].set(registro);
   });
 }
 
 /** Records the role, loads its stored session with `guardar`, and sends a user without one to the role's login. */
 async function entrarNaArea<T>(
-  { app, router }: Sessao,
+  { store, router }: Sessao,
   ambiente: Ambiente,
   chave: string,
   guardar: (valor: T | null) => void,
 ): Promise<void> {
-  app.ambiente = ambiente;
-  const valor = await lerDoArmazenamento<T>(app, chave);
+  localSession.ambiente.set(ambiente);
+  const valor = await lerDoArmazenamento<T>(store, chave);
   guardar(valor);
   if (isEmpty(valor)) void router.navigateByUrl(`/login/${ambiente}`);
 }
 
 /** A key-value store that cannot be read counts as holding nothing: the user goes on to the login page. */
-async function lerDoArmazenamento<T>(app: AppService, chave: string): Promise<T | null> {
+async function lerDoArmazenamento<T>(store: KeyValueStore, chave: string): Promise<T | null> {
   try {
-    return await app.storage.get<T>(chave);
+    return await store.get<T>(chave);
   } catch {
     return null;
   }

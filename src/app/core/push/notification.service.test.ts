@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { AppService } from '@app/services/app.service';
+import { ApiClient } from '../api/api-client.service';
 import { PlatformService } from '../native/platform.service';
 import { type OuvintesPush, PushAdapter } from '../native/push.adapter';
 import { NotificationService } from './notification.service';
@@ -24,7 +24,9 @@ function setup({
   sessao = 'sessao-1',
 }: Setup = {}) {
   let ouvintes: OuvintesPush | undefined;
-  const appService = { ambiente, httpPost: vi.fn(async () => ({ success: true })) };
+  localStorage.clear();
+  if (ambiente) localStorage.setItem('ambiente', JSON.stringify(ambiente));
+  const api = { post: vi.fn(async () => ({ success: true })) };
   const push = {
     iniciar: vi.fn(async (o: OuvintesPush) => void (ouvintes = o)),
     notificacoesPermitidas: vi.fn(async () => enabled),
@@ -37,7 +39,7 @@ function setup({
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      { provide: AppService, useValue: appService },
+      { provide: ApiClient, useValue: api },
       { provide: PushAdapter, useValue: push },
       { provide: SessionToken, useValue: { current: () => sessao } },
       { provide: PlatformService, useValue: { isNative: () => native, isProduction: () => true } },
@@ -50,7 +52,7 @@ function setup({
     if (!ouvintes) throw new Error('push plugin not started');
     return ouvintes;
   };
-  return { service, appService, push, navigate, plugin };
+  return { service, api, push, navigate, plugin };
 }
 
 /** Lets the uploads started without waiting finish. */
@@ -64,57 +66,57 @@ describe('push notifications', () => {
       ['saveTokenAssociado', 'associado/savePushNotificationToken'],
       ['saveTokenVistoriador', 'inspection/savePushNotificationToken'],
     ] as const)('%s posts to %s', async (saver, path) => {
-      const { service, appService } = setup();
+      const { service, api } = setup();
       await service[saver]('tok-1');
-      expect(appService.httpPost).toHaveBeenCalledExactlyOnceWith(path, { token: 'tok-1', plataforma: 'web' });
+      expect(api.post).toHaveBeenCalledExactlyOnceWith(path, { token: 'tok-1', plataforma: 'web' });
       expect(service.permissionGranted).toBe(true);
     });
 
     it('sends "app" as the platform in the phone build', async () => {
-      const { service, appService } = setup({ native: true });
+      const { service, api } = setup({ native: true });
       await service.saveTokenAssociado('tok-1');
-      expect(appService.httpPost).toHaveBeenCalledWith(expect.any(String), { token: 'tok-1', plataforma: 'app' });
+      expect(api.post).toHaveBeenCalledWith(expect.any(String), { token: 'tok-1', plataforma: 'app' });
     });
 
     it('sends nothing for an empty token', async () => {
-      const { service, appService } = setup();
+      const { service, api } = setup();
       await service.saveTokenConsultor('');
-      expect(appService.httpPost).not.toHaveBeenCalled();
+      expect(api.post).not.toHaveBeenCalled();
       expect(service.permissionGranted).toBeUndefined();
     });
 
     it('ends quietly when the upload fails, which the API client has already reported', async () => {
-      const { service, appService } = setup();
-      appService.httpPost.mockRejectedValueOnce({ status: 500, ja_passou: true });
+      const { service, api } = setup();
+      api.post.mockRejectedValueOnce({ status: 500, ja_passou: true });
       await expect(service.saveTokenIndicador('tok-1')).resolves.toBeUndefined();
     });
   });
 
   describe('on the phone', () => {
     it('with a token already reported, the consultant shell posts it twice when notifications are enabled', async () => {
-      const { service, appService, plugin } = setup({ native: true });
+      const { service, api, plugin } = setup({ native: true });
       service.init();
       plugin().token('fcm-1');
-      appService.httpPost.mockClear();
+      api.post.mockClear();
       await service.requisitaNotificacaoPermissao();
       void service.statusPermissao();
       await service.getTokenConsutor();
       await settle();
-      expect(appService.httpPost.mock.calls).toEqual([
+      expect(api.post.mock.calls).toEqual([
         ['consultant/savePushNotificationToken', { token: 'fcm-1', plataforma: 'app' }],
         ['consultant/savePushNotificationToken', { token: 'fcm-1', plataforma: 'app' }],
       ]);
     });
 
     it('saves the first token for the role in use when it arrives after the getter', async () => {
-      const { service, appService, push, plugin } = setup({ native: true, ambiente: 'associado' });
+      const { service, api, push, plugin } = setup({ native: true, ambiente: 'associado' });
       await service.getTokenAssociado();
       expect(push.iniciar).toHaveBeenCalledTimes(1);
-      expect(appService.httpPost).not.toHaveBeenCalled();
+      expect(api.post).not.toHaveBeenCalled();
       plugin().token('fcm-1');
       plugin().token('fcm-1');
       expect(service.token).toBe('fcm-1');
-      expect(appService.httpPost).toHaveBeenCalledExactlyOnceWith('associado/savePushNotificationToken', {
+      expect(api.post).toHaveBeenCalledExactlyOnceWith('associado/savePushNotificationToken', {
         token: 'fcm-1',
         plataforma: 'app',
       });
@@ -124,11 +126,11 @@ describe('push notifications', () => {
       ['no role is in use', null, 'sessao-1'],
       ['the role in use has nobody signed in', 'consultor', ''],
     ] as const)('keeps a token that arrives while %s without sending it', (_caso, ambiente, sessao) => {
-      const { service, appService, plugin } = setup({ native: true, ambiente, sessao });
+      const { service, api, plugin } = setup({ native: true, ambiente, sessao });
       service.init();
       plugin().token('fcm-1');
       expect(service.token).toBe('fcm-1');
-      expect(appService.httpPost).not.toHaveBeenCalled();
+      expect(api.post).not.toHaveBeenCalled();
     });
 
     it('starts the plugin once however often it is asked', () => {
@@ -177,21 +179,21 @@ describe('push notifications', () => {
       ['not yet answered', 'default', 'pedirTokenNavegador', 'web-novo'],
       ['granted', 'granted', 'tokenNavegador', 'web-atual'],
     ] as const)('with the permission %s asks the messaging client and posts its token', async (_c, perm, call, tok) => {
-      const { service, appService, push } = setup({ webPermission: perm });
+      const { service, api, push } = setup({ webPermission: perm });
       await service.getTokenAssociado();
       expect(push[call]).toHaveBeenCalledTimes(1);
-      expect(appService.httpPost).toHaveBeenCalledExactlyOnceWith('associado/savePushNotificationToken', {
+      expect(api.post).toHaveBeenCalledExactlyOnceWith('associado/savePushNotificationToken', {
         token: tok,
         plataforma: 'web',
       });
     });
 
     it('writes a refused permission to the console only', async () => {
-      const { service, appService, push } = setup({ webPermission: 'denied' });
+      const { service, api, push } = setup({ webPermission: 'denied' });
       push.pedirTokenNavegador.mockRejectedValueOnce(new Error('Permissão de notificações: denied'));
       const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await service.getTokenVistoriador();
-      expect(appService.httpPost).not.toHaveBeenCalled();
+      expect(api.post).not.toHaveBeenCalled();
       expect(log).toHaveBeenCalled();
     });
 
@@ -199,11 +201,11 @@ describe('push notifications', () => {
       ['granted', true, 1],
       ['default', false, 0],
     ] as const)('statusPermissao with %s keeps %s and starts %i consultant upload', async (perm, granted, posts) => {
-      const { service, appService } = setup({ webPermission: perm });
+      const { service, api } = setup({ webPermission: perm });
       await service.statusPermissao();
       await settle();
       expect(service.permissionGranted).toBe(granted);
-      expect(appService.httpPost).toHaveBeenCalledTimes(posts);
+      expect(api.post).toHaveBeenCalledTimes(posts);
     });
   });
 });

@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AppService } from '@app/services/app.service';
+import { ApiClient } from '../api/api-client.service';
+import { localSession } from '../session/local-session';
 import type { Ambiente } from '../session/records';
 import { PlatformService } from '../native/platform.service';
 import { type NotificacaoPush, PushAdapter } from '../native/push.adapter';
@@ -22,7 +23,7 @@ export const CAMINHO_TOKEN: Record<Ambiente, string> = {
  */
 @Injectable({ providedIn: 'root' })
 export class NotificationService {
-  private readonly appService = inject(AppService);
+  private readonly api = inject(ApiClient);
   private readonly sessionToken = inject(SessionToken);
   private readonly platform = inject(PlatformService);
   private readonly push = inject(PushAdapter);
@@ -133,7 +134,7 @@ export class NotificationService {
     this.permissionGranted = true;
     const plataforma = this.platform.isNative() ? 'app' : 'web';
     try {
-      await this.appService.httpPost(CAMINHO_TOKEN[papel], { token, plataforma });
+      await this.api.post(CAMINHO_TOKEN[papel], { token, plataforma });
     } catch {
       // The API client has shown the failure; the next opening of the role's area sends the token again.
     }
@@ -147,7 +148,7 @@ export class NotificationService {
   private tokenRecebido(token: string): void {
     if (!token || token === this.token) return;
     this.token = token;
-    const papel = this.appService.ambiente;
+    const papel = localSession.ambiente.get();
     if (papel && papel in CAMINHO_TOKEN && this.sessionToken.current()) void this.salvarToken(papel, token);
   }
 

@@ -3,13 +3,7 @@ import { PageLoads } from '@app/core/api/page-loads.service';
 import { PlatformService } from '@app/core/native/platform.service';
 import { KeyValueStore } from './key-value-store.adapter';
 import { localSession, storeKeys } from './local-session';
-
-/** The in-memory fields of one `AppService` instance that a logout empties. */
-export interface InMemorySession {
-  notifications: unknown[] | null;
-  notificationsAssociado: unknown[] | null;
-  access_token: string | null;
-}
+import { SessionToken, type InMemorySession } from './session-token.service';
 
 /** Local-storage keys of the member's unsent event report, which must not survive into another session. */
 const RELATO_PENDENTE = ['evento', 'eventoFiles'];
@@ -17,7 +11,8 @@ const RELATO_PENDENTE = ['evento', 'eventoFiles'];
 /**
  * The local logout. It stops the page loads still running (never a plain call, so the role's logout request goes
  * on), removes the stored role records and tokens, empties the session records and clears the role and the
- * session company key. A store that fails to remove one key does not stop the rest: the session still ends.
+ * session company key; the given instance's in-memory fields and the app-wide token are emptied. A store that fails
+ * to remove one key does not stop the rest: the session still ends.
  * The company record, the module list, banners, colours, filter labels, last login forms and the offline cache
  * stay.
  */
@@ -26,6 +21,7 @@ export class Credentials {
   private readonly store = inject(KeyValueStore);
   private readonly loads = inject(PageLoads);
   private readonly platform = inject(PlatformService);
+  private readonly sessionToken = inject(SessionToken);
 
   async clear(memory: InMemorySession): Promise<void> {
     this.loads.stopAll();
@@ -43,6 +39,7 @@ export class Credentials {
     for (const key of RELATO_PENDENTE) localStorage.removeItem(key);
     for (const key of [storeKeys.consultantToken, storeKeys.associadoToken]) await this.remove(key);
     memory.access_token = null;
+    this.sessionToken.appWide.access_token = null;
   }
 
   private async remove(key: string): Promise<void> {

@@ -5,9 +5,12 @@ import { BrowserLocationAdapter } from '@app/core/native/browser-location.adapte
 import { KeyboardAdapter } from '@app/core/native/keyboard.adapter';
 import { PlatformService } from '@app/core/native/platform.service';
 import { StatusBarAdapter } from '@app/core/native/status-bar.adapter';
+import { ApiClient } from '@app/core/api/api-client.service';
+import { VersaoDesatualizadaService } from '@app/core/feedback/versao-desatualizada.service';
 import { NotificationService } from '@app/core/push/notification.service';
-import { AppService } from '@app/services/app.service';
+import { BUILD_SETTINGS } from '@app/core/session/build-settings.token';
 import { CoresService } from '@app/core/session/cores.service';
+import { ModulosService } from '@app/core/session/modulos.service';
 import { Platform } from '@ionic/angular';
 import { StartupService } from './startup.service';
 
@@ -23,26 +26,23 @@ interface Cenario {
 }
 
 function montar(c: Cenario = {}) {
+  localStorage.clear();
   let modulos: string[] = [];
-  const app = {
-    enviroment: {
-      empresa: c.empresa ?? 'tuvo',
-      version: '5.7.3',
-      urlConteudo: 'https://cdn.test/',
-      urlWebAppGenerico: 'https://generico.test/',
-    },
-    keyBoardOpen: null as string | null,
-    getModulos: vi.fn(async () => {
-      if (c.modulos instanceof Error) throw c.modulos;
-      modulos = c.modulos ?? ['app_customizado'];
-    }),
-    possueModulo: (nome: string) => modulos.includes(nome),
-    httpGet: vi.fn(async () => {
-      if (c.versao instanceof Error) throw c.versao;
-      return c.versao ?? { version: '5.7.3' };
-    }),
-    versaoDesatualizada: vi.fn(async () => undefined),
+  const env = {
+    empresa: c.empresa ?? 'tuvo',
+    version: '5.7.3',
+    urlConteudo: 'https://cdn.test/',
+    urlWebAppGenerico: 'https://generico.test/',
   };
+  const carregarModulos = vi.fn(async () => {
+    if (c.modulos instanceof Error) throw c.modulos;
+    modulos = c.modulos ?? ['app_customizado'];
+  });
+  const get = vi.fn(async () => {
+    if (c.versao instanceof Error) throw c.versao;
+    return c.versao ?? { version: '5.7.3' };
+  });
+  const abrirAlerta = vi.fn(async () => undefined);
   let teclado: (aberto: boolean) => void = () => undefined;
   const sair = vi.fn();
   const aplicarCores = vi.fn(() => true);
@@ -58,7 +58,13 @@ function montar(c: Cenario = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      { provide: AppService, useValue: app },
+      { provide: BUILD_SETTINGS, useValue: env },
+      {
+        provide: ModulosService,
+        useValue: { carregar: carregarModulos, possui: (nome: string) => modulos.includes(nome) },
+      },
+      { provide: ApiClient, useValue: { get } },
+      { provide: VersaoDesatualizadaService, useValue: { abrir: abrirAlerta } },
       {
         provide: PlatformService,
         useValue: {
@@ -86,7 +92,10 @@ function montar(c: Cenario = {}) {
   const document = TestBed.inject(DOCUMENT);
   document.head.querySelectorAll('link').forEach((l) => l.remove());
   return {
-    app,
+    env,
+    carregarModulos,
+    get,
+    abrirAlerta,
     sair,
     aplicarCores,
     conteudoClaro,
@@ -121,7 +130,7 @@ describe('start-up', () => {
       const t = montar({ hostname: 'lumen-app.example.com', empresa: 'tuvo' });
       await t.startup.iniciar();
 
-      expect(t.app.enviroment.empresa).toBe('lumen');
+      expect(t.env.empresa).toBe('lumen');
       expect(t.title.getTitle()).toBe('Lumen');
       const pasta = 'https://cdn.test/static/app/assets/lumen/';
       expect(t.links()).toEqual([
@@ -137,13 +146,13 @@ describe('start-up', () => {
     it('keeps the build key when the host names none, and a build without a key serves the generic edition', async () => {
       const comChave = montar({ hostname: 'app.example.com', empresa: 'tuvo' });
       await comChave.startup.iniciar();
-      expect(comChave.app.enviroment.empresa).toBe('tuvo');
+      expect(comChave.env.empresa).toBe('tuvo');
       expect(comChave.title.getTitle()).toBe('Tuvo');
 
       TestBed.resetTestingModule();
       const semChave = montar({ hostname: 'localhost', empresa: '' });
       await semChave.startup.iniciar();
-      expect(semChave.app.enviroment.empresa).toBe('');
+      expect(semChave.env.empresa).toBe('');
       expect(semChave.title.getTitle()).toBe('Dorun');
       expect(semChave.links().at(-1)).toEqual(['manifest', null, 'assets/manifest-generico.json']);
       expect(semChave.links()[0][2]).toBe('https://cdn.test/static/app/assets/dorun/icon-32x32.png');
@@ -158,7 +167,7 @@ describe('start-up', () => {
     ])('%s', async (_caso, hostname, modulos, sai) => {
       const t = montar({ hostname, modulos });
       await t.startup.iniciar();
-      expect(t.app.getModulos).toHaveBeenCalledWith(hostname.split('-')[0]);
+      expect(t.carregarModulos).toHaveBeenCalledWith(hostname.split('-')[0]);
       expect(t.sair).toHaveBeenCalledTimes(sai ? 1 : 0);
       if (sai) expect(t.sair).toHaveBeenCalledWith('https://generico.test/');
     });
@@ -169,16 +178,16 @@ describe('start-up', () => {
     ])('is not made in %s', async (_caso, cenario) => {
       const t = montar({ hostname: 'lumen-app.test', modulos: [], ...cenario });
       await t.startup.iniciar();
-      expect(t.app.getModulos).not.toHaveBeenCalled();
+      expect(t.carregarModulos).not.toHaveBeenCalled();
       expect(t.sair).not.toHaveBeenCalled();
-      expect(t.app.httpGet).toHaveBeenCalledWith('verifyVersion');
+      expect(t.get).toHaveBeenCalledWith('verifyVersion');
     });
 
     it('ends the start-up when the module list cannot be read', async () => {
       const t = montar({ modulos: new Error('offline') });
       await t.startup.iniciar();
       await vi.advanceTimersByTimeAsync(2000);
-      expect(t.app.httpGet).not.toHaveBeenCalled();
+      expect(t.get).not.toHaveBeenCalled();
       expect(t.conteudoClaro).not.toHaveBeenCalled();
       expect(t.fetchFalso).not.toHaveBeenCalled();
       expect(t.iniciarPush).not.toHaveBeenCalled();
@@ -201,7 +210,7 @@ describe('start-up', () => {
       const t = montar(cenario);
       await t.startup.iniciar();
       await terminar();
-      expect(t.app.versaoDesatualizada).toHaveBeenCalledTimes(alertas);
+      expect(t.abrirAlerta).toHaveBeenCalledTimes(alertas);
     });
   });
 
@@ -253,8 +262,8 @@ describe('start-up', () => {
     const t = montar();
     t.startup.acompanharTeclado();
     t.teclado(true);
-    expect(t.app.keyBoardOpen).toBe('1');
+    expect(localStorage.getItem('keyBoardOpen')).toBe('1');
     t.teclado(false);
-    expect(t.app.keyBoardOpen).toBe('0');
+    expect(localStorage.getItem('keyBoardOpen')).toBe('0');
   });
 });

@@ -1,12 +1,16 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { Title } from '@angular/platform-browser';
+import { ApiClient } from '@app/core/api/api-client.service';
+import { VersaoDesatualizadaService } from '@app/core/feedback/versao-desatualizada.service';
 import { BrowserLocationAdapter } from '@app/core/native/browser-location.adapter';
 import { KeyboardAdapter } from '@app/core/native/keyboard.adapter';
 import { PlatformService } from '@app/core/native/platform.service';
 import { StatusBarAdapter } from '@app/core/native/status-bar.adapter';
 import { NotificationService } from '@app/core/push/notification.service';
-import { AppService } from '@app/services/app.service';
+import { BUILD_SETTINGS } from '@app/core/session/build-settings.token';
 import { CoresService } from '@app/core/session/cores.service';
+import { localSession } from '@app/core/session/local-session';
+import { ModulosService } from '@app/core/session/modulos.service';
 import { Platform } from '@ionic/angular';
 import { EMPRESA_PADRAO, resolverEmpresa, tituloDaEmpresa } from './empresa';
 import { Versao, versaoMaisNova, versaoParaDispositivo } from './versao';
@@ -24,7 +28,10 @@ export const MANIFESTO_GENERICO = 'assets/manifest-generico.json';
  */
 @Injectable({ providedIn: 'root' })
 export class StartupService {
-  private readonly app = inject(AppService);
+  private readonly env = inject(BUILD_SETTINGS);
+  private readonly api = inject(ApiClient);
+  private readonly modulos = inject(ModulosService);
+  private readonly versao = inject(VersaoDesatualizadaService);
   private readonly platform = inject(PlatformService);
   private readonly ionicPlatform = inject(Platform);
   private readonly keyboard = inject(KeyboardAdapter);
@@ -37,12 +44,12 @@ export class StartupService {
 
   /** Keeps `keyBoardOpen` at "1" while the soft keyboard shows and "0" once it hides, for the whole run. */
   acompanharTeclado(): void {
-    this.keyboard.acompanhar((aberto) => (this.app.keyBoardOpen = aberto ? '1' : '0'));
+    this.keyboard.acompanhar((aberto) => localSession.keyBoardOpen.set(aberto ? '1' : '0'));
   }
 
   /** Resolves when every step has started; nothing waits for it. */
   async iniciar(): Promise<void> {
-    const env = this.app.enviroment;
+    const env = this.env;
     const { chave, doHost } = resolverEmpresa(this.location.hostname(), env.empresa);
     // The host's key serves this whole run: guards, the role chooser, the logo and the module check read it here.
     if (doHost) env.empresa = chave;
@@ -51,12 +58,12 @@ export class StartupService {
 
     if (this.platform.isProduction() && !this.platform.isNative()) {
       try {
-        await this.app.getModulos(env.empresa);
+        await this.modulos.carregar(env.empresa);
       } catch {
         // Already reported; without the module list this run goes no further.
         return;
       }
-      if (chave !== EMPRESA_PADRAO && !this.app.possueModulo('app_customizado')) {
+      if (chave !== EMPRESA_PADRAO && !this.modulos.possui('app_customizado')) {
         this.location.sair(env.urlWebAppGenerico);
       }
     }
@@ -67,7 +74,7 @@ export class StartupService {
   }
 
   private ligarIconesEManifesto(chave: string): void {
-    const pasta = `${this.app.enviroment.urlConteudo}static/app/assets/${encodeURIComponent(chave)}/`;
+    const pasta = `${this.env.urlConteudo}static/app/assets/${encodeURIComponent(chave)}/`;
     const links: Record<string, string>[] = [
       { rel: 'icon', sizes: '32x32', href: `${pasta}icon-32x32.png` },
       { rel: 'apple-touch-icon-precomposed', sizes: '180x180', href: `${pasta}icon-180x180.png` },
@@ -88,7 +95,7 @@ export class StartupService {
 
   private iniciarPlataforma(): void {
     void this.ionicPlatform.ready().then(() => this.statusBar.conteudoClaro());
-    this.app.httpGet<Versao>('verifyVersion').then(
+    this.api.get<Versao>('verifyVersion').then(
       (resposta) => this.verificarVersao(resposta),
       () => undefined, // reported by the API client; no alert
     );
@@ -97,7 +104,7 @@ export class StartupService {
   private verificarVersao(resposta: Versao): void {
     if (!this.platform.isProduction()) return;
     const doServidor = versaoParaDispositivo(resposta, this.platform.isIOS());
-    if (versaoMaisNova(doServidor, this.app.enviroment.version)) void this.app.versaoDesatualizada();
+    if (versaoMaisNova(doServidor, this.env.version)) void this.versao.abrir();
   }
 
   /**
@@ -107,7 +114,7 @@ export class StartupService {
   private async aplicarArquivoDeCores(chave: string): Promise<void> {
     const endereco =
       this.platform.isProduction() && chave !== EMPRESA_PADRAO
-        ? `${this.app.enviroment.urlConteudo}static/app/assets/${encodeURIComponent(chave)}/cores.json`
+        ? `${this.env.urlConteudo}static/app/assets/${encodeURIComponent(chave)}/cores.json`
         : 'assets/cores.json';
     try {
       const resposta = await fetch(endereco);

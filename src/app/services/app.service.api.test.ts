@@ -5,8 +5,8 @@ import { KeyValueStore, MemoryKeyValueStore } from '@app/core/session/key-value-
 import { provideAppCoreTesting, TEST_API, type FakePlatformOptions } from '@app/testing/core-providers';
 import { AppService } from '@app/services/app.service';
 import type { Observable } from 'rxjs';
-import { FETCH } from './api-client.service';
-import type { ApiFailure } from './api-failure';
+import { FETCH } from '@app/core/api/api-client.service';
+import type { ApiFailure } from '@app/core/api/api-failure';
 
 interface Run {
   values: unknown[];

@@ -1,0 +1,32 @@
+import { inject, Injectable } from '@angular/core';
+import { ApiClient, type FailureHandler } from '@app/core/api/api-client.service';
+import { localSession } from './local-session';
+import type { AssociacaoInfo, Modulo } from './records';
+
+/**
+ * The tenant's module list (`modulos`), which switches whole areas on and off: loaded from `associacaoinfo` and
+ * kept in local storage, so it outlives sessions and a read that fails leaves the list stored before in force.
+ */
+@Injectable({ providedIn: 'root' })
+export class ModulosService {
+  private readonly api = inject(ApiClient);
+
+  /**
+   * Loads the list with the company key as `access_company` and stores it; nothing for an empty key. A failure
+   * passes `handle` (the app-wide error handling unless the caller brings its own) and fails the promise.
+   */
+  async carregar(empresa: string | null | undefined, handle: FailureHandler = this.api.appWideHandler): Promise<void> {
+    if (!empresa) return;
+    const info = await this.api.plain(
+      this.api.request<AssociacaoInfo | null>('GET', 'associacaoinfo', this.api.defaultTimeout, empresa),
+      handle,
+    );
+    localSession.modulos.set(info?.modulos ?? null);
+  }
+
+  /** Whether the stored list holds the module; no list stored means no module. */
+  possui(modulo: Modulo): boolean {
+    const modulos = localSession.modulos.get();
+    return Array.isArray(modulos) && modulos.includes(modulo);
+  }
+}
