@@ -195,7 +195,7 @@ describe('clearCredentials', () => {
     app.banners = [{ imagem: 'b.png' }];
     app.keyBoardOpen = '1';
     localStorage.setItem('evento', '{"relato":"x"}');
-    localStorage.setItem('eventoFiles', '[]');
+    await store.set('eventoFiles', { files: [{ foto: 'data:image/jpeg;base64,AAAA' }] });
     localStorage.setItem('filter', '{"funil":"Funil"}');
     app.access_token = 'tok-c';
     app.notifications = [{}];
@@ -209,7 +209,7 @@ describe('clearCredentials', () => {
     expect(app.empresa).toBe('null');
     expect(app.getKeyStorage('company')).toBe('nullcompany');
     expect([app.access_token, app.notifications, app.notificationsAssociado]).toEqual([null, null, null]);
-    expect([localStorage.getItem('evento'), localStorage.getItem('eventoFiles')]).toEqual([null, null]);
+    expect(localStorage.getItem('evento')).toBeNull();
     expect(app.company).toEqual({ nome: 'Tuvo' });
     expect(app.modulos).toEqual(['comercial']);
     expect([app.logo, app.metaRelatorio, app.keyBoardOpen]).toEqual(['/logo.png', 30, '1']);

@@ -249,14 +249,6 @@ export class AppService {
     localSession.pager.set(value);
   }
 
-  /** The proposal wizard's unsent form. */
-  get simulation(): Record<string, unknown> | null {
-    return localSession.simulation.get();
-  }
-  set simulation(value: Record<string, unknown> | null | undefined) {
-    localSession.simulation.set(value);
-  }
-
   get metaRelatorio(): number | null {
     return localSession.metaRelatorio.get();
   }

@@ -21,7 +21,8 @@ export function cacheKey(session: CacheKeySession, path: string, body?: unknown)
   return `${String(session.empresa)}${usuario}${path}${body === undefined ? '' : JSON.stringify(body)}`;
 }
 
-function signedInRecord(session: CacheKeySession): { id?: number | string } | null | undefined {
+/** The stored record of the signed-in user of the role in use, if any. */
+export function signedInRecord(session: CacheKeySession): { id?: number | string } | null | undefined {
   switch (session.ambiente) {
     case 'consultor':
       return session.consultant;

@@ -2,11 +2,11 @@ import { inject, Injectable } from '@angular/core';
 import { PageLoads } from '@app/core/api/page-loads.service';
 import { PlatformService } from '@app/core/native/platform.service';
 import { KeyValueStore } from './key-value-store.adapter';
-import { localSession, storeKeys } from './local-session';
+import { jsonValue, localSession, rascunhos, storeKeys } from './local-session';
 import { SessionToken, type InMemorySession } from './session-token.service';
 
-/** Local-storage keys of the member's unsent event report, which must not survive into another session. */
-const RELATO_PENDENTE = ['evento', 'eventoFiles'];
+/** The member's unsent event report, which the logout removes (its fields and its photos). */
+const RELATO_PENDENTE = [rascunhos.evento, rascunhos.eventoFiles];
 
 /**
  * The local logout. It stops the page loads still running (never a plain call, so the role's logout request goes
@@ -36,7 +36,10 @@ export class Credentials {
     memory.notificationsAssociado = null;
     localSession.ambiente.set(null);
     localSession.empresa.set(null);
-    for (const key of RELATO_PENDENTE) localStorage.removeItem(key);
+    for (const { chave, armazenamento } of RELATO_PENDENTE) {
+      if (armazenamento === 'local') jsonValue(chave).remove();
+      else await this.remove(chave);
+    }
     for (const key of [storeKeys.consultantToken, storeKeys.associadoToken]) await this.remove(key);
     memory.access_token = null;
     this.sessionToken.appWide.access_token = null;

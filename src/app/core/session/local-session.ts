@@ -126,7 +126,6 @@ export const localSession = {
   bannersConfig: jsonValue<BannersConfig>('bannersConfig'),
   pager: jsonValue<boolean>('pager'),
   metaRelatorio: jsonValue<number>('metaRelatorio'),
-  simulation: jsonValue<Record<string, unknown>>('simulation'),
 } as const;
 
 /** Key-value store keys of the session. */
@@ -137,4 +136,32 @@ export const storeKeys = {
   inspector: 'inspector',
   consultantToken: 'consultant:access_token',
   associadoToken: 'associado:access_token',
+} as const;
+
+/** Where a draft keeps its data: local storage for typed fields, the key-value store for pictures. */
+export type ArmazenamentoRascunho = 'local' | 'chave-valor';
+
+/** The key of an unsent form that a page keeps for its user (see `rascunho`). */
+export interface ChaveRascunho<T> {
+  readonly chave: string;
+  readonly armazenamento: ArmazenamentoRascunho;
+  /** Only carries the draft's type. */
+  readonly tipo?: T;
+}
+
+function chaveRascunho<T>(chave: string, armazenamento: ArmazenamentoRascunho): ChaveRascunho<T> {
+  return { chave, armazenamento };
+}
+
+/**
+ * The unsent forms kept for their user until sent or discarded. Pictures never go to local storage, whose few
+ * megabytes a few photos would fill.
+ */
+export const rascunhos = {
+  /** The proposal wizard's unsent create form. */
+  simulation: chaveRascunho<Record<string, unknown>>('simulation', 'local'),
+  /** The member's unsent event report, without its photos. */
+  evento: chaveRascunho<Record<string, unknown>>('evento', 'local'),
+  /** The document slots of the member's unsent event report, with their photos, and the type they belong to. */
+  eventoFiles: chaveRascunho<{ files: unknown[]; id_evento?: number | string }>('eventoFiles', 'chave-valor'),
 } as const;
