@@ -60,3 +60,21 @@ describe('KeyboardAdapter', () => {
     expect(plugin.addListener).not.toHaveBeenCalled();
   });
 });
+
+describe('ending the typing', () => {
+  it.each([
+    ['the phone', true, 1],
+    ['a browser', false, 0],
+  ])('on %s leaves the field typed in and closes the keyboard plugin %i times', (_onde, native, vezes) => {
+    const { plugin, teclado } = adapter(native);
+    const campo = document.body.appendChild(document.createElement('input'));
+    try {
+      campo.focus();
+      teclado.esconderTeclado();
+      expect(document.activeElement).not.toBe(campo);
+      expect(plugin.hide).toHaveBeenCalledTimes(vezes);
+    } finally {
+      campo.remove();
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import { inject, Injectable, InjectionToken } from '@angular/core';
+import { DOCUMENT, inject, Injectable, InjectionToken } from '@angular/core';
 import { Keyboard, type KeyboardPlugin } from '@capacitor/keyboard';
 import { PlatformService } from './platform.service';
 import { pluginMethods } from './plugin-methods';
@@ -17,6 +17,7 @@ export const KEYBOARD_PLUGIN = new InjectionToken<Pick<KeyboardPlugin, 'addListe
 export class KeyboardAdapter {
   private readonly platform = inject(PlatformService);
   private readonly keyboard = inject(KEYBOARD_PLUGIN);
+  private readonly document = inject(DOCUMENT);
 
   /**
    * Calls `aoMudar` with true when the keyboard shows and false when it hides, until the returned function is
@@ -44,6 +45,16 @@ export class KeyboardAdapter {
   /** Closes the soft keyboard. */
   async hide(): Promise<void> {
     if (this.platform.isNative()) await this.keyboard.hide().catch(ignorar);
+  }
+
+  /**
+   * Ends the typing, as a form does when it is sent: the focus leaves the field being typed in (which closes a
+   * browser's keyboard) and, in the phone app, the keyboard closes.
+   */
+  esconderTeclado(): void {
+    const ativo = this.document.activeElement;
+    if (ativo instanceof HTMLElement) ativo.blur();
+    void this.hide();
   }
 }
 

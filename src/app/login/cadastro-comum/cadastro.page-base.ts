@@ -1,18 +1,16 @@
 import { Location } from '@angular/common';
-import { DestroyRef, Directive, inject, signal, type Signal } from '@angular/core';
+import { Directive, inject, signal, type Signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
-import { Platform } from '@ionic/angular';
+import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { pictureAddress } from '@app/core/files/picture-trust';
+import { botaoVoltar } from '@app/core/native/botao-voltar.helper';
 import { AppService } from '@app/services/app.service';
 import { CoresService } from '@app/core/session/cores.service';
 import { ConfirmacaoService } from '../../services/confirmacao.service';
 
 /** Sign-ups create the account and its records on the server: they may take up to two minutes. */
 export const TEMPO_CADASTRO_MS = 120000;
-
-/** Above the page's own handlers, below Ionic's overlays (which close first). */
-const PRIORIDADE_VOLTAR = 10;
 
 /** A text field that stays out of the request body until something was typed into it (null until then). */
 export function campoTexto(): FormControl<string | null> {
@@ -43,8 +41,8 @@ export abstract class CadastroPage {
 
   /** The step shown. */
   readonly pass = signal(0);
-  /** True while a sign-up is tested and sent. */
-  readonly load = signal(false);
+  /** The busy mark of the sign-up button: on while a sign-up is sent, and after a success until the app reloads. */
+  protected readonly load = botaoOcupado();
   readonly tipoCampoSenha1 = signal(false);
   readonly tipoCampoSenha2 = signal(false);
   /** The tenant logo the role chooser stored. */
@@ -53,8 +51,7 @@ export abstract class CadastroPage {
   protected readonly empresaBuild = this.appService.enviroment.empresa;
 
   constructor() {
-    const voltar = inject(Platform).backButton.subscribeWithPriority(PRIORIDADE_VOLTAR, () => this.backPage());
-    inject(DestroyRef).onDestroy(() => voltar.unsubscribe());
+    botaoVoltar(() => this.backPage());
   }
 
   mostrarCampoSenha(campo: 1 | 2): void {
@@ -94,21 +91,21 @@ export abstract class CadastroPage {
     corpo: () => object,
     empresa: () => string | null,
   ): Promise<void> {
-    if (this.load()) return;
-    this.load.set(true);
+    if (this.load.ocupado()) return;
     const erro = testar();
     if (erro) {
-      this.load.set(false);
       await this.alerta(erro);
       return;
     }
-    try {
-      await this.appService.httpPost(caminho, corpo(), empresa() || null, TEMPO_CADASTRO_MS);
-    } catch (falha) {
-      this.appService.errorHandler(falha);
-      this.load.set(false);
-      return;
-    }
-    this.confirmacao.abrirConfirmacaoCadastro();
+    await this.load.executar(async () => {
+      try {
+        await this.appService.httpPost(caminho, corpo(), empresa() || null, TEMPO_CADASTRO_MS);
+      } catch (falha) {
+        this.appService.errorHandler(falha);
+        return;
+      }
+      this.load.manterOcupado();
+      this.confirmacao.abrirConfirmacaoCadastro();
+    });
   }
 }

@@ -206,7 +206,7 @@ export class CriarContaConsultorPage extends CadastroPage implements PaginaRefer
   request(): Promise<void> {
     // The button stays disabled until the box is ticked; no other way of sending the form gets past it.
     if (!this.politicaAceita()) return Promise.resolve();
-    if (this.empresaBuild && !this.load()) this.form.controls.empresa.setValue(this.empresaBuild);
+    if (this.empresaBuild && !this.load.ocupado()) this.form.controls.empresa.setValue(this.empresaBuild);
     return this.cadastrar(
       'consultant/create',
       () => {

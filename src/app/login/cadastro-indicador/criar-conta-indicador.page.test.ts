@@ -73,7 +73,7 @@ describe('referrer sign-up', () => {
       await t.page.request();
       expect(t.showAlert).toHaveBeenCalledExactlyOnceWith('Atenção', mensagem);
       expect(t.httpPost).not.toHaveBeenCalled();
-      expect(t.page.load()).toBe(false);
+      expect(botao(t.fixture, 'Finalizar').getAttribute('data-load')).toBeNull();
     });
 
     it('keeps "Finalizar" disabled, sending nothing, until the box is ticked, and again once unticked', async () => {
@@ -100,7 +100,8 @@ describe('referrer sign-up', () => {
 
       const enviando = t.page.request();
       void t.page.request();
-      await t.fixture.whenStable();
+      // The sign-up still runs: the screen is drawn without waiting for it to settle.
+      t.fixture.detectChanges();
       expect(botao(t.fixture, 'Finalizar').getAttribute('data-load')).toBe('on');
       responder({});
       await enviando;
@@ -117,22 +118,21 @@ describe('referrer sign-up', () => {
         checkPolitica: true,
       });
       expect(t.confirmacao.abrirConfirmacaoCadastro).toHaveBeenCalledOnce();
-      expect(t.page.load()).toBe(true);
+      await t.fixture.whenStable();
+      expect(botao(t.fixture, 'Finalizar').getAttribute('data-load')).toBe('on');
     });
 
-    it('without a build key sends the typed association, or no company header when it is empty', async () => {
+    it.each([
+      ['the typed association', 'São José', 'saojose'],
+      ['no company header when it is empty', '', null],
+    ])('without a build key sends %s', async (_caso, associacao, header) => {
       const t = await abrir('');
       t.httpPost.mockResolvedValue({});
       await irParaAcesso(t);
-      await preencher(t.fixture, { empresa: 'São José', ...acesso });
+      await preencher(t.fixture, { empresa: associacao, ...acesso });
       await aceitar(t);
       await t.page.request();
-      expect(t.httpPost.mock.calls[0][2]).toBe('saojose');
-
-      t.page.form.controls.empresa.setValue('');
-      t.page.load.set(false);
-      await t.page.request();
-      expect(t.httpPost.mock.calls[1][2]).toBeNull();
+      expect(t.httpPost.mock.calls[0][2]).toBe(header);
     });
 
     it('on a refused sign-up hands the failure to the error rules and keeps everything typed', async () => {
@@ -148,7 +148,8 @@ describe('referrer sign-up', () => {
       expect(t.confirmacao.abrirConfirmacaoCadastro).not.toHaveBeenCalled();
       expect(t.page.form.getRawValue()).toEqual({ ...antes, empresa: 'tuvo' });
       expect(t.page.pass()).toBe(1);
-      expect(t.page.load()).toBe(false);
+      await t.fixture.whenStable();
+      expect(botao(t.fixture, 'Finalizar').getAttribute('data-load')).toBeNull();
     });
   });
 

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { NonNullableFormBuilder } from '@angular/forms';
 import { IonButtons, IonIcon, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { AppService } from '@app/services/app.service';
 import { CoresService } from '@app/core/session/cores.service';
 import { FORMULARIO_LOGIN_IMPORTS } from '../formulario-login.imports';
@@ -32,15 +33,19 @@ export class EsqueceSenhaComponent {
   protected readonly cor = computed(() => this.color() || this.cores.cor_principal);
 
   protected readonly data = inject(NonNullableFormBuilder).group({ access_company: '', email: '' });
-  protected readonly load = signal(false);
+  /** The busy mark of "Enviar"; a second tap while the request runs does nothing. */
+  protected readonly load = botaoOcupado();
   protected readonly pedeAssociacao = !this.appService.enviroment.empresa;
 
   constructor() {
     addIcons({ close });
   }
 
-  async salvar(): Promise<void> {
-    if (this.load()) return;
+  salvar(): Promise<void> {
+    return this.load.executar(() => this.enviar());
+  }
+
+  private async enviar(): Promise<void> {
     usarEmpresaDoBuild(this.appService, this.data.controls.access_company);
     const { access_company, email } = this.data.getRawValue();
     if (!access_company) {
@@ -51,15 +56,12 @@ export class EsqueceSenhaComponent {
       void this.appService.showToast('Preencha o e-mail', 3000);
       return;
     }
-    this.load.set(true);
     try {
       await this.appService.httpPost('forgotPass', { table: this.page(), access_company, email });
       void this.appService.showToast('E-mail enviado com sucesso', 3000);
       await this.dismiss();
     } catch (erro) {
       this.appService.errorHandler(erro);
-    } finally {
-      this.load.set(false);
     }
   }
 

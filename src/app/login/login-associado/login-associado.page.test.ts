@@ -159,11 +159,11 @@ describe('member login', () => {
   });
 
   it('closes the phone keyboard when the form is sent', async () => {
-    const teclado = { hide: vi.fn(async () => undefined), acompanhar: vi.fn(() => () => undefined) };
+    const teclado = { esconderTeclado: vi.fn(), acompanhar: vi.fn(() => () => undefined) };
     const { fixture, httpPost } = await abrir({ providers: [{ provide: KeyboardAdapter, useValue: teclado }] });
     httpPost.mockRejectedValue({ status: 400 });
     await fixture.componentInstance.login();
-    expect(teclado.hide).toHaveBeenCalledTimes(1);
+    expect(teclado.esconderTeclado).toHaveBeenCalledTimes(1);
   });
 
   it('hides the footer while the phone keyboard is open', async () => {

@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder } from '@angular/forms';
+import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { KeyboardAdapter } from '@app/core/native/keyboard.adapter';
 import type { Associado } from '@app/core/session/records';
 import { AppService } from '@app/services/app.service';
@@ -11,7 +12,6 @@ import { CpfCnpjMaskDirective } from '../../shared/directives/cpf-cnpj-mask.dire
 import { entrarComToken, usarEmpresaDoBuild, type Entrada } from '../sessao-login';
 import { FORMULARIO_LOGIN_IMPORTS } from '../formulario-login.imports';
 import { RodapeLoginComponent } from '../rodape-login/rodape-login.component';
-import { esconderTeclado } from '../teclado';
 import { lerLinkAssociado, type LinkAssociado } from './link-associado';
 
 /**
@@ -27,12 +27,12 @@ import { lerLinkAssociado, type LinkAssociado } from './link-associado';
 })
 export class LoginAssociadoPage {
   private readonly appService = inject(AppService);
-  private readonly document = inject(DOCUMENT);
   private readonly location = inject(Location);
   protected readonly cores = inject(CoresService);
 
   protected readonly data = inject(NonNullableFormBuilder).group({ access_company: '', cpf: '', password: '' });
-  protected readonly load = signal(false);
+  /** The busy mark of "Continuar"; the link's sign-in holds it too, so one sign-in runs at a time. */
+  protected readonly load = botaoOcupado();
   protected readonly pedeAssociacao = !this.appService.enviroment.empresa;
   protected readonly tecladoAberto = signal(this.appService.keyBoardOpen === '1');
 
@@ -59,12 +59,14 @@ export class LoginAssociadoPage {
   }
 
   /** Signs in with the form; a second tap while a sign-in runs does nothing. */
-  async login(): Promise<void> {
-    if (this.load()) return;
+  login(): Promise<void> {
+    return this.load.executar(() => this.entrarComFormulario());
+  }
+
+  private async entrarComFormulario(): Promise<void> {
     usarEmpresaDoBuild(this.appService, this.data.controls.access_company);
     const corpo = this.data.getRawValue();
-    this.load.set(true);
-    esconderTeclado(this.document, this.appService.keyboard);
+    this.appService.keyboard.esconderTeclado();
     try {
       const { access_token } = await this.appService.httpPost<{ access_token?: string }>('associado/login', corpo);
       const associado = await entrarComToken(this.appService, 'associado', String(access_token ?? ''), {
@@ -75,8 +77,6 @@ export class LoginAssociadoPage {
       await this.entrarNaArea(associado);
     } catch (erro) {
       this.appService.errorHandler(erro);
-    } finally {
-      this.load.set(false);
     }
   }
 
@@ -94,16 +94,14 @@ export class LoginAssociadoPage {
 
   /** The link's association replaces the session company key, also in a build with a company key. */
   private async entrarPeloLink(link: LinkAssociado): Promise<void> {
-    if (this.load()) return;
-    this.load.set(true);
-    const entrada: Entrada = { empresa: link.access_company };
-    try {
-      await this.entrarNaArea(await entrarComToken(this.appService, 'associado', link.access_token, entrada));
-    } catch (erro) {
-      this.appService.errorHandler(erro);
-    } finally {
-      this.load.set(false);
-    }
+    await this.load.executar(async () => {
+      const entrada: Entrada = { empresa: link.access_company };
+      try {
+        await this.entrarNaArea(await entrarComToken(this.appService, 'associado', link.access_token, entrada));
+      } catch (erro) {
+        this.appService.errorHandler(erro);
+      }
+    });
   }
 
   private entrarNaArea(associado: Associado): Promise<boolean> {

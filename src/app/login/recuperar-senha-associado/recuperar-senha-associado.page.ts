@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NonNullableFormBuilder } from '@angular/forms';
+import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { AppService } from '@app/services/app.service';
 import { CoresService } from '@app/core/session/cores.service';
 import { cpf_cnpj_mask } from '../../shared/directives/cpf-cnpj-mask';
@@ -25,7 +26,8 @@ export class RecuperarSenhaAssociadoPage {
   protected readonly cores = inject(CoresService);
 
   protected readonly data = inject(NonNullableFormBuilder).group({ access_company: '', cpf_cnpj: '', contato: '' });
-  protected readonly load = signal(false);
+  /** The busy mark of "Enviar"; a second tap while the request runs does nothing. */
+  protected readonly load = botaoOcupado();
   protected readonly pedeAssociacao = !this.appService.enviroment.empresa;
 
   cpf_cnpj_mask(valor: string): string {
@@ -33,8 +35,11 @@ export class RecuperarSenhaAssociadoPage {
   }
 
   /** Sends the request once the values pass, in order; the first that fails says so in a toast. */
-  async salvar(): Promise<void> {
-    if (this.load()) return;
+  salvar(): Promise<void> {
+    return this.load.executar(() => this.enviar());
+  }
+
+  private async enviar(): Promise<void> {
     usarEmpresaDoBuild(this.appService, this.data.controls.access_company);
     const { access_company, cpf_cnpj, contato } = this.data.getRawValue();
     const tipo = tipoContato(contato);
@@ -50,14 +55,11 @@ export class RecuperarSenhaAssociadoPage {
       void this.appService.showToast(falha?.[1], 3000);
       return;
     }
-    this.load.set(true);
     try {
       await this.appService.httpPost('forgotPassAssociate', { access_company, cpf_cnpj, contato, tipoContato: tipo });
       void this.appService.showToast('E-mail enviado com sucesso', 3000);
     } catch (erro) {
       this.appService.errorHandler(erro);
-    } finally {
-      this.load.set(false);
     }
   }
 }

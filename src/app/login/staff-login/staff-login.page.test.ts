@@ -151,7 +151,8 @@ describe('staff login', () => {
 
     const primeira = fixture.componentInstance.login();
     await fixture.componentInstance.login();
-    await fixture.whenStable();
+    // The sign-in still runs: the screen is drawn without waiting for it to settle.
+    fixture.detectChanges();
     const botao = (fixture.nativeElement as HTMLElement).querySelector('ion-button[type="submit"]');
     expect(botao?.getAttribute('data-load')).toBe('on');
     responder(indicador);
@@ -199,14 +200,14 @@ describe('staff login', () => {
   ] as const)(
     'the %s login closes the phone keyboard %i times when the form is sent',
     async (_papel, pagina, vezes) => {
-      const teclado = { hide: vi.fn(async () => undefined), acompanhar: vi.fn(() => () => undefined) };
+      const teclado = { esconderTeclado: vi.fn(), acompanhar: vi.fn(() => () => undefined) };
       const { fixture, httpPost } = await abrir(pagina, {
         providers: [{ provide: KeyboardAdapter, useValue: teclado }],
       });
       httpPost.mockRejectedValue({ status: 400 });
       preencher(fixture, formulario);
       await fixture.componentInstance.login();
-      expect(teclado.hide).toHaveBeenCalledTimes(vezes);
+      expect(teclado.esconderTeclado).toHaveBeenCalledTimes(vezes);
     },
   );
 

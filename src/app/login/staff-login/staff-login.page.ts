@@ -1,15 +1,15 @@
-import { Directive, DOCUMENT, inject, signal } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { briefcase, camera, people } from 'ionicons/icons';
+import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { NotificationService } from '@app/core/push/notification.service';
 import type { Indicador } from '@app/core/session/records';
 import { AppService } from '@app/services/app.service';
 import { CoresService } from '@app/core/session/cores.service';
 import { EsqueceSenhaComponent } from '../esquece-senha/esquece-senha.component';
 import { entrarComRegistro, entrarComToken, usarEmpresaDoBuild, type Entrada } from '../sessao-login';
-import { esconderTeclado } from '../teclado';
 import type { StaffLogin } from './staff-logins';
 
 /**
@@ -22,13 +22,13 @@ export abstract class StaffLoginPage {
   protected readonly appService = inject(AppService);
   protected readonly cores = inject(CoresService);
   private readonly modalCtrl = inject(ModalController);
-  private readonly document = inject(DOCUMENT);
   private readonly notServ = inject(NotificationService);
 
   protected abstract readonly perfil: StaffLogin;
 
   protected readonly data = inject(NonNullableFormBuilder).group({ access_company: '', email: '', password: '' });
-  protected readonly load = signal(false);
+  /** The busy mark of "Entrar"; a second tap while a sign-in runs does nothing. */
+  protected readonly load = botaoOcupado();
   protected readonly animate = signal(true);
   /** Without a company key in the build the association is asked for. */
   protected readonly pedeAssociacao = !this.appService.enviroment.empresa;
@@ -61,8 +61,11 @@ export abstract class StaffLoginPage {
   }
 
   /** Signs in and enters the role's area; a second tap while a sign-in runs does nothing. */
-  async login(): Promise<void> {
-    if (this.load()) return;
+  login(): Promise<void> {
+    return this.load.executar(() => this.entrar());
+  }
+
+  private async entrar(): Promise<void> {
     usarEmpresaDoBuild(this.appService, this.data.controls.access_company);
     const corpo = this.data.getRawValue();
     const entrada: Entrada = {
@@ -72,8 +75,7 @@ export abstract class StaffLoginPage {
         dados: { access_company: corpo.access_company, email: corpo.email },
       },
     };
-    this.load.set(true);
-    if (this.perfil.esconderTeclado) esconderTeclado(this.document, this.appService.keyboard);
+    if (this.perfil.esconderTeclado) this.appService.keyboard.esconderTeclado();
     try {
       const resposta = await this.appService.httpPost<Indicador & { access_token?: string }>(
         this.perfil.pathLogin,
@@ -90,8 +92,6 @@ export abstract class StaffLoginPage {
       if (this.perfil.registrarPush) this.obterTokenNotificacao();
     } catch (erro) {
       this.appService.errorHandler(erro);
-    } finally {
-      this.load.set(false);
     }
   }
 

@@ -1,0 +1,34 @@
+import { createEnvironmentInjector, EnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideAppCoreTesting } from '@app/testing/core-providers';
+import { botaoVoltar, PRIORIDADE_PAGINA } from './botao-voltar.helper';
+
+/** The device's back button, as the phone shell reports it: the handler of the highest priority runs. */
+function voltarDoAparelho(): number[] {
+  const registrados: [number, () => void][] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (prioridade: number, handler: () => void) => registrados.push([prioridade, handler]) },
+    }),
+  );
+  registrados.sort(([a], [b]) => b - a)[0]?.[1]();
+  return registrados.map(([p]) => p);
+}
+
+describe("the page's back button", () => {
+  it('runs the page step with its priority until the page is destroyed, or until stopped', () => {
+    TestBed.configureTestingModule({ providers: [provideAppCoreTesting()] });
+    const raiz = TestBed.inject(EnvironmentInjector);
+    const [pagina, outra] = [createEnvironmentInjector([], raiz), createEnvironmentInjector([], raiz)];
+    const passos: string[] = [];
+    runInInjectionContext(pagina, () => botaoVoltar(() => passos.push('página')));
+    const parar = runInInjectionContext(outra, () => botaoVoltar(() => passos.push('outra'), 5));
+
+    expect(voltarDoAparelho()).toEqual([PRIORIDADE_PAGINA, 5]);
+    pagina.destroy();
+    expect(voltarDoAparelho()).toEqual([5]);
+    parar();
+    expect(voltarDoAparelho()).toEqual([]);
+    expect(passos).toEqual(['página', 'outra']);
+  });
+});
