@@ -1,6 +1,6 @@
 import { BUILD_SETTINGS } from '@app/core/session/build-settings.token';
 import { AppService } from '@app/services/app.service';
-import { abrirPagina, type CenarioLogin } from '../testing/pagina';
+import { abrirPagina, type CenarioLogin } from '@app/testing/pagina';
 import { LoginPage } from './login.page';
 import { TestBed } from '@angular/core/testing';
 

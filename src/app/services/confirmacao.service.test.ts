@@ -6,7 +6,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { WebPageAdapter } from '@app/core/native/web-page.adapter';
 import { AppService } from '@app/services/app.service';
 import { provideAppCoreTesting } from '@app/testing/core-providers';
-import { ConfirmacaoAgradecimentoPage } from '../login/confirmacao-agradecimento/confirmacao-agradecimento.page';
+import { ConfirmacaoAgradecimentoPage } from '@app/login/confirmacao-agradecimento/confirmacao-agradecimento.page';
 import {
   ConfirmacaoService,
   enderecoConfirmacao,

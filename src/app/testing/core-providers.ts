@@ -6,8 +6,8 @@ import { provideIonicAngular } from '@ionic/angular';
 import { PlatformService } from '@app/core/native/platform.service';
 import type { BuildSettings } from '@env/build-settings';
 import { environment } from '@env/environment';
-import { BUILD_SETTINGS } from '../core/session/build-settings.token';
-import { KeyValueStore, MemoryKeyValueStore } from '../core/session/key-value-store.adapter';
+import { BUILD_SETTINGS } from '@app/core/session/build-settings.token';
+import { KeyValueStore, MemoryKeyValueStore } from '@app/core/session/key-value-store.adapter';
 
 /** Where a unit test pretends to run. */
 export interface FakePlatformOptions {

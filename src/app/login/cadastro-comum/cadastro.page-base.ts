@@ -7,7 +7,7 @@ import { pictureAddress } from '@app/core/files/picture-trust';
 import { botaoVoltar } from '@app/core/native/botao-voltar.helper';
 import { AppService } from '@app/services/app.service';
 import { CoresService } from '@app/core/session/cores.service';
-import { ConfirmacaoService } from '../../services/confirmacao.service';
+import { ConfirmacaoService } from '@app/services/confirmacao.service';
 
 /** Sign-ups create the account and its records on the server: they may take up to two minutes. */
 export const TEMPO_CADASTRO_MS = 120000;
@@ -26,7 +26,7 @@ export function corpoDoFormulario<T extends object>(valores: T): { [K in keyof T
 
 /**
  * What the referrer's and the consultant's sign-up pages share: the steps on one screen with one step back per
- * tap (header arrow and device back button alike), the two password toggles, the tenant logo, the privacy policy
+ * tap (header arrow and device back button alike), the two password fields' visibility, the tenant logo, the privacy policy
  * link and the sign-up request that ends on the confirmation screen.
  *
  * The busy mark stays on from the first test of a sign-up until the request has ended (up to two minutes), and a
@@ -43,8 +43,10 @@ export abstract class CadastroPage {
   readonly pass = signal(0);
   /** The busy mark of the sign-up button: on while a sign-up is sent, and after a success until the app reloads. */
   protected readonly load = botaoOcupado();
-  readonly tipoCampoSenha1 = signal(false);
-  readonly tipoCampoSenha2 = signal(false);
+  /** Whether the password field shows its text; its eye turns it. */
+  protected readonly tipoCampoSenha1 = signal(false);
+  /** Whether the confirmation field shows its text; its eye turns it. */
+  protected readonly tipoCampoSenha2 = signal(false);
   /** The tenant logo the role chooser stored. */
   protected readonly logo = signal(pictureAddress(this.appService.logo));
   /** The build's company key; without one the form asks for the association. */
@@ -52,10 +54,6 @@ export abstract class CadastroPage {
 
   constructor() {
     botaoVoltar(() => this.backPage());
-  }
-
-  mostrarCampoSenha(campo: 1 | 2): void {
-    (campo === 1 ? this.tipoCampoSenha1 : this.tipoCampoSenha2).update((visivel) => !visivel);
   }
 
   /** On the first step the page is left; on the others the previous step shows, with everything typed. */

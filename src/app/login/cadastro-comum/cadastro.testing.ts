@@ -5,7 +5,7 @@ import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { STATUS_BAR_PLUGIN } from '@app/core/native/status-bar.adapter';
 import { provideAppCoreTesting } from '@app/testing/core-providers';
 import { AppService } from '@app/services/app.service';
-import { ConfirmacaoService } from '../../services/confirmacao.service';
+import { ConfirmacaoService } from '@app/services/confirmacao.service';
 
 export interface CenarioCadastro {
   /** The build's company key; a build without one asks for the association. */

@@ -1,5 +1,5 @@
 import type { ImagemDocumento } from '@app/core/session/records';
-import { MASCARA_CNPJ, MASCARA_CPF } from '../../shared/directives/cpf-cnpj-mask';
+import { MASCARA_CNPJ, MASCARA_CPF } from '@app/shared/directives/cpf-cnpj-mask';
 
 export type TipoPessoa = 'fisica' | 'juridica';
 

@@ -17,10 +17,10 @@ import {
 } from '@app/shared/referencia-foto/referencia-foto.component';
 import { SelectComponent } from '@app/shared/select/select.component';
 import { FORMULARIO_LOGIN_IMPORTS } from '../formulario-login.imports';
-import { SenhaCadastroComponent } from '../cadastro-comum/senha-cadastro.component';
+import { CampoSenhaComponent } from '@app/shared/campo-senha/campo-senha.component';
 import { CadastroPage, campoTexto, corpoDoFormulario } from '../cadastro-comum/cadastro.page-base';
 import { erroDadosAcesso, erroNome, erroTelefone, primeiroErro } from '../cadastro-comum/regras-cadastro';
-import { MASCARA_CNPJ, MASCARA_CPF } from '../../shared/directives/cpf-cnpj-mask';
+import { MASCARA_CNPJ, MASCARA_CPF } from '@app/shared/directives/cpf-cnpj-mask';
 import {
   dataParaEnvio,
   hintDocumento,
@@ -78,7 +78,7 @@ const NOVO_FOCO_MS = 200;
     MaskDirective,
     PhoneMaskDirective,
     SafeHtmlPipe,
-    SenhaCadastroComponent,
+    CampoSenhaComponent,
   ],
 })
 export class CriarContaConsultorPage extends CadastroPage implements PaginaReferenciaFoto {

@@ -3,8 +3,8 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { MaskDirective } from '@app/shared/directives/mask.directive';
 import { PhoneMaskDirective } from '@app/shared/directives/phone-mask.directive';
 import { FORMULARIO_LOGIN_IMPORTS } from '../formulario-login.imports';
-import { SenhaCadastroComponent } from '../cadastro-comum/senha-cadastro.component';
-import { MASCARA_CPF } from '../../shared/directives/cpf-cnpj-mask';
+import { CampoSenhaComponent } from '@app/shared/campo-senha/campo-senha.component';
+import { MASCARA_CPF } from '@app/shared/directives/cpf-cnpj-mask';
 import { CadastroPage, campoTexto, corpoDoFormulario } from '../cadastro-comum/cadastro.page-base';
 import {
   erroDadosAcesso,
@@ -36,7 +36,7 @@ export interface CadastroIndicador {
   templateUrl: './criar-conta-indicador.page.html',
   styleUrl: './criar-conta-indicador.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...FORMULARIO_LOGIN_IMPORTS, MaskDirective, PhoneMaskDirective, SenhaCadastroComponent],
+  imports: [...FORMULARIO_LOGIN_IMPORTS, MaskDirective, PhoneMaskDirective, CampoSenhaComponent],
 })
 export class CriarContaIndicadorPage extends CadastroPage {
   protected readonly mascaraCpf = MASCARA_CPF;

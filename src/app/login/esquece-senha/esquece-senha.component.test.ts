@@ -1,4 +1,4 @@
-import { abrirPagina, digitar, type CenarioLogin } from '../../testing/pagina';
+import { abrirPagina, digitar, type CenarioLogin } from '@app/testing/pagina';
 import { EsqueceSenhaComponent } from './esquece-senha.component';
 
 async function abrirDialogo(c: CenarioLogin & { page?: string; color?: string } = {}) {

@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { KeyboardAdapter } from '@app/core/native/keyboard.adapter';
-import { abrirPagina, campoDe, digitar, tudoGuardado, type CenarioLogin } from '../../testing/pagina';
+import { abrirPagina, campoDe, digitar, tudoGuardado, type CenarioLogin } from '@app/testing/pagina';
 import { LoginAssociadoPage } from './login-associado.page';
 
 const associado = { id: 5, nome: 'Ana', primeiro_acesso: 0 };

@@ -1,4 +1,4 @@
-import { abrirPagina, campoDe, digitar, type CenarioLogin } from '../../testing/pagina';
+import { abrirPagina, campoDe, digitar, type CenarioLogin } from '@app/testing/pagina';
 import { RecuperarSenhaAssociadoPage } from './recuperar-senha-associado.page';
 
 async function abrir(c: CenarioLogin = {}) {

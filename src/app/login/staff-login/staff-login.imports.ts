@@ -1,6 +1,6 @@
 import { RouterLink } from '@angular/router';
 import { IonIcon } from '@ionic/angular';
-import { CampoSenhaComponent } from '../../shared/campo-senha/campo-senha.component';
+import { CampoSenhaComponent } from '@app/shared/campo-senha/campo-senha.component';
 import { FORMULARIO_LOGIN_IMPORTS } from '../formulario-login.imports';
 
 /** What the shared staff login screen uses; each staff login page imports this list. */

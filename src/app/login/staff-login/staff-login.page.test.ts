@@ -3,7 +3,7 @@ import { KeyboardAdapter } from '@app/core/native/keyboard.adapter';
 import { LoginConsultorPage } from '../login-consultor/login-consultor.page';
 import { LoginIndicadorPage } from '../login-indicador/login-indicador.page';
 import { LoginVistoriadorPage } from '../login-vistoriador/login-vistoriador.page';
-import { abrirPagina, campoDe, digitar, tudoGuardado, type CenarioLogin } from '../../testing/pagina';
+import { abrirPagina, campoDe, digitar, tudoGuardado, type CenarioLogin } from '@app/testing/pagina';
 import type { StaffLoginPage } from './staff-login.page';
 
 const consultor = { id: 7, nome: 'Marina' };

@@ -1,29 +1,41 @@
-import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
-import { ReactiveFormsModule, type FormControl } from '@angular/forms';
+import {
+  booleanAttribute,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  forwardRef,
+  inject,
+  input,
+  model,
+  output,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, NG_VALUE_ACCESSOR, ReactiveFormsModule, type ControlValueAccessor } from '@angular/forms';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 import { InputComponent } from '@app/shared/input/input.component';
 
-/** The required password field of the login forms, with the eye control that shows the password in clear. */
+/**
+ * A password field with the eye control that shows the text in clear: the floating-label input as a form control
+ * (reactive or template-driven). Whether the text shows is `visivel`, which the eye turns; a page that keeps that
+ * state itself binds it both ways (`[(visivel)]`), one that does not leaves it to the field.
+ */
 @Component({
   selector: 'app-campo-senha',
   template: `
     <app-input-component
-      [formControl]="control()"
-      name="password"
-      placeholder="Senha"
-      [type]="tipoCampoSenha() ? 'text' : 'password'"
+      [formControl]="campo"
+      [name]="name()"
+      [placeholder]="placeholder()"
+      [type]="visivel() ? 'text' : 'password'"
       [color]="color()"
-      required
+      [required]="required()"
+      (blur)="blur.emit()"
     />
-    <button
-      type="button"
-      class="olho"
-      [attr.aria-label]="tipoCampoSenha() ? 'Esconder a senha' : 'Mostrar a senha'"
-      (click)="mostrarCampoSenha()"
-    >
-      <ion-icon [name]="tipoCampoSenha() ? 'eye-off' : 'eye'" />
+    <button type="button" class="olho" [attr.aria-label]="rotuloOlho()" (click)="alternar()">
+      <ion-icon [name]="visivel() ? 'eye-off' : 'eye'" aria-hidden="true" />
     </button>
   `,
   styles: `
@@ -33,33 +45,62 @@ import { InputComponent } from '@app/shared/input/input.component';
     }
     .olho {
       position: absolute;
-      right: 4px;
       top: 50%;
-      transform: translateY(-50%);
-      background: transparent;
-      border: 0;
-      padding: 8px;
-      font-size: 20px;
-      color: #666;
+      right: 4px;
       z-index: 1;
+      padding: 8px;
+      border: 0;
+      background: transparent;
+      color: #666;
+      font-size: 20px;
+      transform: translateY(-50%);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, InputComponent, IonIcon],
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => CampoSenhaComponent), multi: true }],
 })
-export class CampoSenhaComponent {
-  readonly control = input.required<FormControl<string>>();
+export class CampoSenhaComponent implements ControlValueAccessor {
+  readonly name = input('password');
+  readonly placeholder = input('Senha');
   /** The colour of the field's label and focus border; the input control's default when none is given. */
   readonly color = input<string>();
-
+  readonly required = input(false, { transform: booleanAttribute });
   /** True while the password shows in clear. */
-  readonly tipoCampoSenha = signal(false);
+  readonly visivel = model(false);
+  // eslint-disable-next-line @angular-eslint/no-output-native -- pages listen to (blur) on the control itself
+  readonly blur = output<void>();
+
+  /** The inner field's value; the form's value goes in without being reported back. */
+  protected readonly campo = new FormControl<unknown>(null);
+  protected readonly rotuloOlho = computed(
+    () => `${this.visivel() ? 'Esconder' : 'Mostrar'} ${this.placeholder().toLowerCase()}`,
+  );
+  private relatar: (valor: unknown) => void = () => undefined;
 
   constructor() {
     addIcons({ eye, eyeOff });
+    this.campo.valueChanges.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((valor) => this.relatar(valor));
   }
 
-  mostrarCampoSenha(): void {
-    this.tipoCampoSenha.update((visivel) => !visivel);
+  protected alternar(): void {
+    this.visivel.update((visivel) => !visivel);
+  }
+
+  writeValue(valor: unknown): void {
+    this.campo.setValue(valor, { emitEvent: false });
+  }
+
+  registerOnChange(relatar: (valor: unknown) => void): void {
+    this.relatar = relatar;
+  }
+
+  registerOnTouched(): void {
+    // No touch is reported, as by the other floating-label controls.
+  }
+
+  setDisabledState(desativado: boolean): void {
+    if (desativado) this.campo.disable({ emitEvent: false });
+    else this.campo.enable({ emitEvent: false });
   }
 }

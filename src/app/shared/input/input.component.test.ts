@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import type { ComponentFixture } from '@angular/core/testing';
 import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { digitar, montarComControles } from '../../testing/controles';
+import { digitar, montarComControles } from '@app/testing/controles';
 import { InputComponent } from './input.component';
 
 const raiz = (fixture: ComponentFixture<unknown>): HTMLElement => fixture.nativeElement;
