@@ -1,7 +1,7 @@
 import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideAppCoreTesting, TEST_API } from '@app/testing/core-providers';
+import { provideAppCoreTesting, TEST_API } from '@app/testing';
 import { SessionToken } from '@app/core/session/session-token.service';
 import { provideIonicAngular } from '@ionic/angular';
 import { AccessTokenInterceptor } from './access-token.interceptor';

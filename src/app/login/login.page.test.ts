@@ -1,14 +1,14 @@
+import { TestBed } from '@angular/core/testing';
 import { BUILD_SETTINGS } from '@app/core/session/build-settings.token';
 import { AppService } from '@app/services/app.service';
-import { abrirPagina, type CenarioLogin } from '@app/testing/pagina';
+import { abrirPagina, pressionar, type CenarioPagina } from '@app/testing';
 import { LoginPage } from './login.page';
-import { TestBed } from '@angular/core/testing';
 
 function botoes(raiz: HTMLElement): string[] {
   return [...raiz.querySelectorAll('ion-button.perfil')].map((b) => b.textContent?.trim() ?? '');
 }
 
-async function abrirEscolha(c: CenarioLogin & { modulos?: string[]; modulosDoServidor?: string[]; logo?: string }) {
+async function abrirEscolha(c: CenarioPagina & { modulos?: string[]; modulosDoServidor?: string[]; logo?: string }) {
   vi.spyOn(AppService.prototype, 'getLogo').mockImplementation(async function (this: AppService) {
     if (!c.logo) throw new SyntaxError('not JSON');
     this.logo = c.logo;
@@ -93,12 +93,14 @@ describe('role chooser', () => {
   });
 
   it('opens the role login, credits the product on its site and shows the version', async () => {
-    const { raiz, app, navigateUrl } = await abrirEscolha({ empresa: '', logo: '/assets/img/login/logo.png' });
-    const windowOpen = vi.spyOn(app, 'windowOpen').mockImplementation(() => undefined);
-    raiz.querySelectorAll<HTMLElement>('ion-button.perfil')[2].click();
-    raiz.querySelector<HTMLButtonElement>('button.credito')!.click();
+    const { fixture, raiz, app, navigateUrl, adaptadores } = await abrirEscolha({
+      empresa: '',
+      logo: '/assets/img/login/logo.png',
+    });
+    await pressionar(fixture, 'Indicador');
+    await pressionar(fixture, 'Criado por Dorun');
     expect(navigateUrl).toHaveBeenCalledWith('/login/indicador');
-    expect(windowOpen).toHaveBeenCalledWith(app.enviroment.urlSite);
+    expect(adaptadores.links.open).toHaveBeenCalledWith(app.enviroment.urlSite);
     expect(raiz.querySelector('button.versao')?.textContent?.trim()).toBe('v5.7.3');
   });
 });

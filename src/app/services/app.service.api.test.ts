@@ -1,8 +1,9 @@
 import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { DialogsService } from '@app/core/feedback/dialogs.service';
-import { KeyValueStore, MemoryKeyValueStore } from '@app/core/session/key-value-store.adapter';
-import { provideAppCoreTesting, TEST_API, type FakePlatformOptions } from '@app/testing/core-providers';
+import { KeyValueStore } from '@app/core/session/key-value-store.adapter';
+import { MemoryKeyValueStore } from '@app/testing';
+import { provideAppCoreTesting, TEST_API, type FakePlatformOptions } from '@app/testing';
 import { AppService } from '@app/services/app.service';
 import type { Observable } from 'rxjs';
 import { FETCH } from '@app/core/api/api-client.service';

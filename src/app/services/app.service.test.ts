@@ -12,10 +12,12 @@ import { FETCH } from '@app/core/api/api-client.service';
 import type { ApiFailure } from '@app/core/api/api-failure';
 import { EventsService } from '@app/core/events.service';
 import { DialogsService } from '@app/core/feedback/dialogs.service';
+import { ExternalLinksAdapter } from '@app/core/native/external-links.adapter';
 import { WebPageAdapter } from '@app/core/native/web-page.adapter';
-import { KeyValueStore, MemoryKeyValueStore } from '@app/core/session/key-value-store.adapter';
+import { KeyValueStore } from '@app/core/session/key-value-store.adapter';
+import { MemoryKeyValueStore } from '@app/testing';
 import { SessionToken } from '@app/core/session/session-token.service';
-import { provideAppCoreTesting, TEST_API, type FakePlatformOptions } from '@app/testing/core-providers';
+import { provideAppCoreTesting, TEST_API, type FakePlatformOptions } from '@app/testing';
 import { AppService } from './app.service';
 
 function setup(platform: FakePlatformOptions = { production: true }, fetchFn?: typeof fetch) {
@@ -35,6 +37,8 @@ function setup(platform: FakePlatformOptions = { production: true }, fetchFn?: t
       provideAppCoreTesting(platform),
       { provide: DialogsService, useValue: dialogs },
       { provide: WebPageAdapter, useValue: webPage },
+      // The real link rule: windowOpen is tested against the browser's own window.open.
+      { provide: ExternalLinksAdapter, useClass: ExternalLinksAdapter },
       ...(fetchFn ? [{ provide: FETCH, useValue: fetchFn }] : []),
     ],
   });

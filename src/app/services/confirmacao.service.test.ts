@@ -5,7 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { WebPageAdapter } from '@app/core/native/web-page.adapter';
 import { AppService } from '@app/services/app.service';
-import { provideAppCoreTesting } from '@app/testing/core-providers';
+import { provideAppCoreTesting } from '@app/testing';
 import { ConfirmacaoAgradecimentoPage } from '@app/login/confirmacao-agradecimento/confirmacao-agradecimento.page';
 import {
   ConfirmacaoService,

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideAppCoreTesting, TEST_API } from '@app/testing/core-providers';
+import { provideAppCoreTesting, TEST_API } from '@app/testing';
 import { AppService } from '@app/services/app.service';
 import { provideIonicAngular } from '@ionic/angular';
 import { lastValueFrom, of, tap, toArray, type Observable } from 'rxjs';

@@ -1,95 +1,131 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  provideZonelessChangeDetection,
-  type Provider,
-  type Type,
-} from '@angular/core';
+import { Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, type EnvironmentProviders, type Provider, type Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
-import { STATUS_BAR_PLUGIN } from '@app/core/native/status-bar.adapter';
+import { ModalController } from '@ionic/angular';
 import { NotificationService } from '@app/core/push/notification.service';
-import { BUILD_SETTINGS } from '@app/core/session/build-settings.token';
-import { KeyValueStore, MemoryKeyValueStore } from '@app/core/session/key-value-store.adapter';
+import { KeyValueStore } from '@app/core/session/key-value-store.adapter';
 import { AppService } from '@app/services/app.service';
-import { environment } from '@env/environment';
+import { ConfirmacaoService } from '@app/services/confirmacao.service';
+import { adaptadores, MemoryKeyValueStore, type FakePlatformOptions } from './fakes';
+import { provideAppCoreTesting } from './providers';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class VaziaPage {}
 
-export interface CenarioLogin {
-  /** The build's company key; a build without one asks for the association. */
+/** What the device and the build hold when a page opens. */
+export interface CenarioPagina {
+  /** The build's company key; a build without one (the default) asks for the association. */
   empresa?: string;
+  /** A production build; false unless told. */
+  production?: boolean;
+  /** The phone app (and which system) rather than a browser. */
+  plataforma?: Omit<FakePlatformOptions, 'production'>;
+  /** Key-value store entries stored before the page opens. */
   guardado?: Record<string, unknown>;
+  /** Local-storage entries stored before the page opens, as they are written there (JSON or plain text). */
+  local?: Record<string, string>;
   /** Theme colours stored before the page opens. */
   cores?: Record<string, string>;
-  /** Other local-storage entries stored before the page opens, as they are written there (JSON or plain text). */
-  local?: Record<string, string>;
-  /** Further fakes the page needs. */
-  providers?: Provider[];
+  /** The tenant logo the role chooser stored. */
+  logo?: string;
+  /** The route address the page is opened at (with its query), as after following a link. */
+  endereco?: string;
+  /** Answers of `appService.httpGet`, by path; without it, or for a path it leaves, the call stays unanswered. */
+  httpGet?: (caminho: string) => Promise<unknown>;
+  /** Further providers: fakes of the page's own services. */
+  providers?: (Provider | EnvironmentProviders)[];
+  /** Whether the page is entered (`ionViewWillEnter`) once created, as Ionic does when it shows it; true unless told. */
+  entrar?: boolean;
 }
 
 /**
- * A login page on its own, with an in-memory key-value store, the API calls and navigation of `AppService`
- * replaced by spies (the tests answer them), and fakes for the dialog and push services.
+ * Opens a page (or a dialog) on its own, as the user finds it: the core providers with every phone and browser
+ * facility faked, an in-memory key-value store, and `AppService`'s calls, dialogs and navigation replaced by spies
+ * that the test answers (`httpPost` and `httpGet` stay unanswered until told; `errorHandler` marks without
+ * showing). The history's step back, the dialogs, push registration and the app's restart are fakes too. The page
+ * is then entered, and the test acts on it through its DOM (see dom.ts).
  */
-export async function abrirPagina<T>(pagina: Type<T>, c: CenarioLogin = {}) {
+export async function abrirPagina<T>(pagina: Type<T>, c: CenarioPagina = {}) {
   localStorage.clear();
   for (const [chave, cor] of Object.entries(c.cores ?? {})) localStorage.setItem(chave, JSON.stringify(cor));
   for (const [chave, texto] of Object.entries(c.local ?? {})) localStorage.setItem(chave, texto);
-  const store = new MemoryKeyValueStore();
-  for (const [chave, valor] of Object.entries(c.guardado ?? {})) store.dados.set(chave, structuredClone(valor));
-  const modal = { present: vi.fn(async () => undefined) };
-  const modalCtrl = { create: vi.fn(async () => modal), dismiss: vi.fn(async () => true) };
+  if (c.logo) localStorage.setItem('logo', c.logo);
+  const modal = {
+    present: vi.fn(async () => undefined),
+    onWillDismiss: vi.fn(async () => ({})),
+    onDidDismiss: vi.fn(async () => ({})),
+  };
+  const modalCtrl = {
+    create: vi.fn(async (_opcoes: unknown) => modal),
+    dismiss: vi.fn(async (_dados?: unknown) => true),
+  };
   const push = { getTokenVistoriador: vi.fn(async () => undefined) };
+  const confirmacao = { abrirConfirmacaoCadastro: vi.fn(), abrirAgradecimento: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular({}),
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...provideAppCoreTesting({ ...c.plataforma, production: c.production ?? false }, { empresa: c.empresa ?? '' }),
       provideRouter([{ path: '**', component: VaziaPage }]),
-      { provide: KeyValueStore, useValue: store },
-      { provide: BUILD_SETTINGS, useValue: { ...environment, empresa: c.empresa ?? '' } },
       { provide: ModalController, useValue: modalCtrl },
       { provide: NotificationService, useValue: push },
-      { provide: STATUS_BAR_PLUGIN, useValue: {} },
+      { provide: ConfirmacaoService, useValue: confirmacao },
       ...(c.providers ?? []),
     ],
   });
+  const store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
+  for (const [chave, valor] of Object.entries(c.guardado ?? {})) store.dados.set(chave, structuredClone(valor));
+  const location = TestBed.inject(Location);
+  if (c.endereco) location.go(c.endereco);
   const app = TestBed.inject(AppService);
+  const pendente = () => new Promise<never>(() => undefined);
   const spies = {
-    httpPost: vi.spyOn(app, 'httpPost'),
-    httpGet: vi.spyOn(app, 'httpGet'),
+    httpPost: vi.spyOn(app, 'httpPost').mockImplementation(pendente),
+    httpGet: vi
+      .spyOn(app, 'httpGet')
+      .mockImplementation(<R>(caminho: string) => (c.httpGet?.(caminho) ?? pendente()) as Promise<R>),
     navigateUrl: vi.spyOn(app, 'navigateUrl').mockResolvedValue(true),
     errorHandler: vi
       .spyOn(app, 'errorHandler')
-      .mockImplementation((f: unknown) => ({ ...(f as object), ja_passou: true })),
+      .mockImplementation((f: unknown) => ({ ...(typeof f === 'object' ? f : {}), ja_passou: true })),
     showToast: vi.spyOn(app, 'showToast').mockResolvedValue(undefined),
+    showAlert: vi.spyOn(app, 'showAlert').mockResolvedValue(undefined),
+    loadingShow: vi.spyOn(app, 'loadingShow').mockResolvedValue(undefined),
+    /** The history's step back, which the page takes (the test's history stays where it is). */
+    voltar: vi.spyOn(location, 'back').mockImplementation(() => undefined),
   };
   const fixture = TestBed.createComponent(pagina);
   await fixture.whenStable();
-  return { fixture, app, store, modalCtrl, push, ...spies };
+  if (c.entrar ?? true) await entrarNaPagina(fixture);
+  return {
+    fixture,
+    raiz: fixture.nativeElement as HTMLElement,
+    app,
+    store,
+    location,
+    modalCtrl,
+    modal,
+    push,
+    confirmacao,
+    adaptadores: adaptadores(),
+    ...spies,
+  };
 }
 
-/** Types into the field named `nome`, as the user would (one input event with the whole text). */
-export function digitar(fixture: ComponentFixture<unknown>, nome: string, texto: string): void {
-  const campo = campoDe(fixture, nome);
-  campo.value = texto;
-  campo.dispatchEvent(new Event('input', { bubbles: true }));
-  campo.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true, key: texto.slice(-1) }));
-}
+export type PaginaAberta = Awaited<ReturnType<typeof abrirPagina>>;
 
-export function campoDe(fixture: ComponentFixture<unknown>, nome: string): HTMLInputElement {
-  const campo = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>(`input[name="${nome}"]`);
-  if (!campo) throw new Error(`no field named ${nome}`);
-  return campo;
+/** The screen is entered again (Ionic's `ionViewWillEnter`, for a page coming back to the top), then settles. */
+export async function entrarNaPagina(fixture: ComponentFixture<unknown>): Promise<void> {
+  const pagina = fixture.componentInstance as { ionViewWillEnter?: () => unknown };
+  await pagina.ionViewWillEnter?.();
+  await fixture.whenStable();
 }
 
 /** Everything stored on the device, as text, to look for what must never be stored. */
 export function tudoGuardado(store: MemoryKeyValueStore): string {
   return JSON.stringify([...store.dados.entries()]) + JSON.stringify({ ...localStorage });
+}
+
+/** A request body as it goes on the wire (fields never filled are left out): the call's second argument. */
+export function corpoEnviado(chamada: unknown[] | undefined): unknown {
+  return JSON.parse(JSON.stringify(chamada?.[1] ?? null));
 }

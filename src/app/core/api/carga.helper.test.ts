@@ -2,7 +2,7 @@ import { createEnvironmentInjector, EnvironmentInjector, runInInjectionContext }
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { DialogsService } from '@app/core/feedback/dialogs.service';
-import { provideAppCoreTesting } from '@app/testing/core-providers';
+import { provideAppCoreTesting } from '@app/testing';
 import { Subject } from 'rxjs';
 import type { ApiFailure } from './api-failure';
 import { cargaOffline, type Carga } from './carga.helper';

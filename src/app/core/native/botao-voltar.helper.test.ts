@@ -1,6 +1,6 @@
 import { createEnvironmentInjector, EnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideAppCoreTesting } from '@app/testing/core-providers';
+import { provideAppCoreTesting } from '@app/testing';
 import { botaoVoltar, PRIORIDADE_PAGINA } from './botao-voltar.helper';
 
 /** The device's back button, as the phone shell reports it: the handler of the highest priority runs. */

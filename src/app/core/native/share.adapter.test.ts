@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { PlatformService } from './platform.service';
 import { ShareAdapter } from './share.adapter';
-import { fakePlatform } from '@app/testing/core-providers';
+import { fakePlatform } from '@app/testing';
 
 describe('sharing a text in a browser', () => {
   const original = { share: navigator.share, clipboard: navigator.clipboard };

@@ -29,21 +29,3 @@ export class KeyValueStore {
     await (await this.db()).remove(key);
   }
 }
-
-/** An in-memory store with the same surface, for unit tests (`{ provide: KeyValueStore, useClass: ... }`). */
-@Injectable()
-export class MemoryKeyValueStore extends KeyValueStore {
-  readonly dados = new Map<string, unknown>();
-
-  override async get<T = unknown>(key: string): Promise<T | null> {
-    return this.dados.has(key) ? structuredClone(this.dados.get(key) as T) : null;
-  }
-
-  override async set(key: string, value: unknown): Promise<void> {
-    this.dados.set(key, structuredClone(value));
-  }
-
-  override async remove(key: string): Promise<void> {
-    this.dados.delete(key);
-  }
-}

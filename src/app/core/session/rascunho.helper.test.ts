@@ -1,8 +1,9 @@
 import { createEnvironmentInjector, EnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideAppCoreTesting } from '@app/testing/core-providers';
+import { provideAppCoreTesting } from '@app/testing';
 import { Subject } from 'rxjs';
-import { KeyValueStore, MemoryKeyValueStore } from './key-value-store.adapter';
+import { MemoryKeyValueStore } from '@app/testing';
+import { KeyValueStore } from './key-value-store.adapter';
 import { localSession, type ChaveRascunho } from './local-session';
 import { rascunho, type OpcoesRascunho } from './rascunho.helper';
 

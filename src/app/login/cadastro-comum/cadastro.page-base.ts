@@ -40,7 +40,7 @@ export abstract class CadastroPage {
   private readonly confirmacao = inject(ConfirmacaoService);
 
   /** The step shown. */
-  readonly pass = signal(0);
+  protected readonly pass = signal(0);
   /** The busy mark of the sign-up button: on while a sign-up is sent, and after a success until the app reloads. */
   protected readonly load = botaoOcupado();
   /** Whether the password field shows its text; its eye turns it. */
@@ -57,13 +57,13 @@ export abstract class CadastroPage {
   }
 
   /** On the first step the page is left; on the others the previous step shows, with everything typed. */
-  backPage(): void {
+  protected backPage(): void {
     if (this.pass() === 0) this.location.back();
     else this.pass.update((passo) => passo - 1);
   }
 
   /** Opens the privacy policy outside the app, without ticking the box its link stands in. */
-  abrirPolitica(evento: Event): void {
+  protected abrirPolitica(evento: Event): void {
     evento.preventDefault();
     evento.stopPropagation();
     this.appService.windowOpen(this.appService.enviroment.urlPolitica);

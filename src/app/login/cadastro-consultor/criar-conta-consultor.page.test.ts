@@ -2,16 +2,29 @@ import { of } from 'rxjs';
 import type { ImagemDocumento } from '@app/core/session/records';
 import { CepService, type ViaCep } from '@app/services/cep.service';
 import { LocalidadesService, type Cidade, type Estado } from '@app/services/localidades.service';
-import { ReferenciaFotoComponent } from '@app/shared/referencia-foto/referencia-foto.component';
 import {
-  abrirCadastro,
+  ReferenciaFotoComponent,
+  type PaginaReferenciaFoto,
+} from '@app/shared/referencia-foto/referencia-foto.component';
+import {
+  abrirPagina,
   botao,
-  campoDe,
+  campo,
   corpoEnviado,
+  enviarFormulario,
+  escolher,
+  escolhido,
+  marcar,
+  opcoes,
   preencher,
+  pressionar,
+  rotulos,
+  sairDoCampo,
   teclar,
-  type CenarioCadastro,
-} from '../cadastro-comum/cadastro.testing';
+  textoDe,
+  type CenarioPagina,
+  type PaginaAberta,
+} from '@app/testing';
 import type { ConsultorConfig } from './consultor-config';
 import { CriarContaConsultorPage } from './criar-conta-consultor.page';
 
@@ -40,6 +53,7 @@ const SP: ViaCep = {
   logradouro: 'Avenida Paulista',
   complemento: 'lado par',
 };
+const FOTO = 'data:image/jpeg;base64,AAAA';
 
 const slot = (titulo: string, tipo: string | string[], required = 1): ImagemDocumento => ({ titulo, tipo, required });
 const ambos = (): ConsultorConfig => ({
@@ -49,7 +63,7 @@ const ambos = (): ConsultorConfig => ({
   imagens: [slot('Foto de perfil', ['fisica', 'juridica']), slot('CNH', 'fisica'), slot('Cartão CNPJ', 'juridica', 0)],
 });
 
-interface Opcoes extends CenarioCadastro {
+interface Opcoes extends CenarioPagina {
   config?: ConsultorConfig | Error;
   cep?: (digitos: string) => Promise<ViaCep>;
 }
@@ -61,7 +75,7 @@ async function abrir(o: Opcoes = {}) {
     getCities: vi.fn((id: number | string | null) => of(CIDADES[String(id)] ?? [])),
   };
   const cep = { buscar: vi.fn(o.cep ?? (async () => BH)) };
-  const t = await abrirCadastro(CriarContaConsultorPage, {
+  const t = await abrirPagina(CriarContaConsultorPage, {
     empresa: 'tuvo',
     ...o,
     httpGet: async (caminho) => {
@@ -78,18 +92,20 @@ async function abrir(o: Opcoes = {}) {
   return { ...t, localidades, cep };
 }
 
-type Aberto = Awaited<ReturnType<typeof abrir>>;
+type Aberto = PaginaAberta & Awaited<ReturnType<typeof abrir>>;
 
-const texto = (t: Aberto) => (t.fixture.nativeElement as HTMLElement).textContent ?? '';
-const rotulos = (t: Aberto) =>
-  [...(t.fixture.nativeElement as HTMLElement).querySelectorAll('app-input-component label')].map((l) =>
-    l.textContent?.trim(),
-  );
+/** The step on screen, by its heading. */
+const passoNaTela = (t: PaginaAberta) => t.raiz.querySelector('h2.passo')?.textContent?.trim();
+const [PESSOA, ENDERECO, DOCUMENTOS, ACESSO] = ['Informações sobre você', 'Endereço', 'Documentos', 'Dados de acesso'];
+/** The document slots shown, by title. */
+const documentos = (t: PaginaAberta) =>
+  [...t.raiz.querySelectorAll('.titulo-documento')].map((p) => p.childNodes[0]?.textContent?.trim());
+/** The picture shown in the first document slot. */
+const primeiraFoto = (t: PaginaAberta) => t.raiz.querySelector('.documento img')?.getAttribute('src');
 
 async function passo(t: Aberto, campos: Record<string, string>) {
   await preencher(t.fixture, campos);
-  await t.page.next();
-  await t.fixture.whenStable();
+  await enviarFormulario(t.fixture);
 }
 
 const pessoa = { cpf: '52998224725', data_nascimento: '31051990', nome: 'Ana Souza', telefone: '31988887777' };
@@ -97,10 +113,7 @@ const endereco = { cep: '30140071', numero: '100' };
 
 async function ateDocumentos(t: Aberto) {
   await passo(t, pessoa);
-  await preencher(t.fixture, endereco);
-  await t.fixture.whenStable();
-  await t.page.next();
-  await t.fixture.whenStable();
+  await passo(t, endereco);
 }
 
 describe('consultant sign-up', () => {
@@ -113,30 +126,33 @@ describe('consultant sign-up', () => {
       ]);
       expect(t.loadingShow).toHaveBeenCalledWith('Buscando equipes...');
       expect(t.localidades.getStates).toHaveBeenCalledExactlyOnceWith('tuvo');
-      expect(t.page.states()).toEqual(ESTADOS);
+      await passo(t, pessoa);
+      expect(opcoes(t.fixture, 'id_estado')).toEqual(['Minas Gerais', 'São Paulo']);
     });
 
     it.each([
-      [1, 1, 'CPF ou CNPJ', undefined],
-      [0, 1, 'CNPJ', 'juridica'],
-      [1, 0, 'CPF', 'fisica'],
-      [0, 0, 'CPF', 'fisica'],
-    ])('individuals %s, companies %s: hint %s, person type %s', async (pf, pj, hint, tipo) => {
-      const t = await abrir({
-        config: { ...ambos(), consultor_pessoa_fisica_ativa: pf, consultor_pessoa_juridica_ativa: pj },
-      });
-      expect(rotulos(t)).toContain(hint);
-      expect(t.page.tipo_pessoa()).toBe(tipo);
-    });
+      [1, 1, 'CPF ou CNPJ', []],
+      [0, 1, 'CNPJ', ['Razão Social', 'Nome Fantasia', 'Nome do Representante']],
+      [1, 0, 'CPF', ['Data de nascimento']],
+      [0, 0, 'CPF', ['Data de nascimento']],
+    ])(
+      'individuals %s, companies %s: hint %s, the fields of the person type shown %j',
+      async (pf, pj, hint, campos) => {
+        const t = await abrir({
+          config: { ...ambos(), consultor_pessoa_fisica_ativa: pf, consultor_pessoa_juridica_ativa: pj },
+        });
+        expect(rotulos(t.fixture)).toContain(hint);
+        const doTipo = ['Data de nascimento', 'Razão Social', 'Nome Fantasia', 'Nome do Representante'];
+        expect(rotulos(t.fixture).filter((r) => doTipo.includes(r))).toEqual(campos);
+      },
+    );
 
     it('reads teams and configuration again each time the association field is left', async () => {
       const t = await abrir({ empresa: '' });
       expect(t.httpGet).not.toHaveBeenCalled();
       await preencher(t.fixture, { empresa: 'Tuvo' });
-      campoDe(t.fixture, 'empresa').dispatchEvent(new Event('blur'));
-      await t.fixture.whenStable();
-      campoDe(t.fixture, 'empresa').dispatchEvent(new Event('blur'));
-      await t.fixture.whenStable();
+      await sairDoCampo(t.fixture, 'empresa');
+      await sairDoCampo(t.fixture, 'empresa');
       expect(t.httpGet.mock.calls.map(([caminho]) => caminho)).toEqual([
         'consultant/findEquipe/tuvo',
         'consultant/getConsultorConfig/tuvo',
@@ -150,17 +166,17 @@ describe('consultant sign-up', () => {
       const falha = new Error('offline');
       const t = await abrir({ empresa: '', config: falha });
       await preencher(t.fixture, { empresa: 'tuvo' });
-      const campo = campoDe(t.fixture, 'empresa');
-      campo.blur();
+      const empresa = campo(t.fixture, 'empresa');
+      empresa.blur();
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       try {
-        campo.dispatchEvent(new Event('blur'));
+        empresa.dispatchEvent(new Event('blur'));
         await vi.advanceTimersByTimeAsync(0);
         expect(t.errorHandler).toHaveBeenCalledWith(falha);
-        expect(t.page.form.controls.empresa.value).toBe('');
-        expect(document.activeElement).not.toBe(campo);
+        expect(empresa.value).toBe('');
+        expect(document.activeElement).not.toBe(empresa);
         await vi.advanceTimersByTimeAsync(200);
-        expect(document.activeElement).toBe(campo);
+        expect(document.activeElement).toBe(empresa);
       } finally {
         vi.useRealTimers();
       }
@@ -170,7 +186,7 @@ describe('consultant sign-up', () => {
       const t = await abrir({ config: new Error('500') });
       await passo(t, { cpf: '52998224725', nome: 'Ana Souza', telefone: '31988887777' });
       expect(t.showAlert).toHaveBeenCalledExactlyOnceWith('Atenção', 'Digite o CPF ou CNPJ válido.');
-      expect(t.page.pass()).toBe(0);
+      expect(passoNaTela(t)).toBe(PESSOA);
     });
   });
 
@@ -178,39 +194,53 @@ describe('consultant sign-up', () => {
     it('follows a CPF, a CNPJ being typed and a complete CNPJ when both types may sign up', async () => {
       const t = await abrir();
       await preencher(t.fixture, { cpf: '52998224725' });
-      expect(t.page.form.controls.cpf.value).toBe('529.982.247-25');
-      expect(t.page.tipo_pessoa()).toBe('fisica');
-      expect(rotulos(t)).toContain('Data de nascimento');
-      expect(t.page.imagens()?.map((s) => s.titulo)).toEqual(['Foto de perfil', 'CNH']);
+      expect(campo(t.fixture, 'cpf').value).toBe('529.982.247-25');
+      expect(rotulos(t.fixture)).toContain('Data de nascimento');
 
       await teclar(t.fixture, 'cpf', '1');
-      expect(t.page.form.controls.cpf.value).toBe('52.998.224/7251');
-      expect(t.page.tipo_pessoa()).toBeUndefined();
-      expect(rotulos(t)).not.toContain('Data de nascimento');
+      expect(campo(t.fixture, 'cpf').value).toBe('52.998.224/7251');
+      expect(rotulos(t.fixture)).not.toContain('Data de nascimento');
+      expect(rotulos(t.fixture)).not.toContain('Razão Social');
 
       await preencher(t.fixture, { cpf: '' });
       await teclar(t.fixture, 'cpf', '11222333000181');
-      expect(t.page.form.controls.cpf.value).toBe('11.222.333/0001-81');
-      expect(t.page.tipo_pessoa()).toBe('juridica');
-      expect(rotulos(t)).toEqual(expect.arrayContaining(['Razão Social', 'Nome Fantasia', 'Nome do Representante']));
-      expect(t.page.imagens()?.map((s) => s.titulo)).toEqual(['Foto de perfil', 'Cartão CNPJ']);
+      expect(campo(t.fixture, 'cpf').value).toBe('11.222.333/0001-81');
+      expect(rotulos(t.fixture)).toEqual(
+        expect.arrayContaining(['Razão Social', 'Nome Fantasia', 'Nome do Representante']),
+      );
+    });
+
+    it.each([
+      ['an individual', '52998224725', ['Foto de perfil', 'CNH']],
+      ['a company', '11222333000181', ['Foto de perfil', 'Cartão CNPJ']],
+    ])('asks %s for the documents of that type', async (_caso, documento, titulos) => {
+      const t = await abrir();
+      await teclar(t.fixture, 'cpf', documento);
+      await passo(t, { nome: 'Ana Souza', telefone: '31988887777' });
+      await passo(t, endereco);
+      expect(documentos(t)).toEqual(titulos);
     });
 
     it('for companies only masks a CNPJ from the first digit and hides the company fields until it is complete', async () => {
       const t = await abrir({ config: { ...ambos(), consultor_pessoa_fisica_ativa: 0 } });
-      expect(rotulos(t)).toContain('Razão Social');
+      expect(rotulos(t.fixture)).toContain('Razão Social');
       await preencher(t.fixture, { cpf: '112' });
-      expect(t.page.form.controls.cpf.value).toBe('11.2');
-      expect(rotulos(t)).not.toContain('Razão Social');
+      expect(campo(t.fixture, 'cpf').value).toBe('11.2');
+      expect(rotulos(t.fixture)).not.toContain('Razão Social');
     });
 
     it('keeps a picture with a slot that both types ask for across a change of type', async () => {
       const t = await abrir();
-      await preencher(t.fixture, { cpf: '52998224725' });
-      t.page.imagens()![0].image = 'data:image/jpeg;base64,AAAA';
+      vi.spyOn(t.app, 'getImageBase').mockResolvedValue(FOTO);
+      await ateDocumentos(t);
+      await pressionar(t.fixture, 'Adicionar Foto de perfil');
+      for (let i = 0; i < 2; i++) await pressionar(t.fixture, 'Voltar');
       await preencher(t.fixture, { cpf: '' });
       await teclar(t.fixture, 'cpf', '11222333000181');
-      expect(t.page.imagens()?.[0]).toMatchObject({ titulo: 'Foto de perfil', image: 'data:image/jpeg;base64,AAAA' });
+      await passo(t, {});
+      await passo(t, {});
+      expect(documentos(t)).toEqual(['Foto de perfil', 'Cartão CNPJ']);
+      expect(primeiraFoto(t)).toBe(FOTO);
     });
   });
 
@@ -224,25 +254,34 @@ describe('consultant sign-up', () => {
       const t = await abrir();
       await passo(t, campos);
       expect(t.showAlert).toHaveBeenCalledExactlyOnceWith('Atenção', mensagem);
-      expect(t.page.pass()).toBe(0);
+      expect(passoNaTela(t)).toBe(PESSOA);
     });
   });
 
   describe('address step', () => {
+    const endereco = (t: PaginaAberta) => ({
+      ...Object.fromEntries(
+        ['cep', 'rua', 'bairro', 'complemento', 'numero'].map((n) => [n, campo(t.fixture, n).value]),
+      ),
+      estado: escolhido(t.fixture, 'id_estado'),
+      cidade: escolhido(t.fixture, 'id_cidade'),
+    });
+
     it('fills street, district, complement, state and city from the postal code, never the number', async () => {
       const t = await abrir();
       await passo(t, pessoa);
+      expect(passoNaTela(t)).toBe(ENDERECO);
       await preencher(t.fixture, { numero: '100', cep: '30140071' });
       await t.fixture.whenStable();
       expect(t.cep.buscar).toHaveBeenCalledWith('30140071');
-      expect(t.page.form.getRawValue()).toMatchObject({
+      expect(endereco(t)).toEqual({
         cep: '30140071',
         rua: 'Rua da Bahia',
         bairro: 'Lourdes',
         complemento: '',
         numero: '100',
-        id_estado: 11,
-        id_cidade: 3106200,
+        estado: 'Minas Gerais',
+        cidade: 'Belo Horizonte',
       });
       expect(t.localidades.getCities).toHaveBeenCalledWith(11, 'tuvo');
     });
@@ -257,8 +296,7 @@ describe('consultant sign-up', () => {
       await t.fixture.whenStable();
       pendentes.get('01310100')?.(SP);
       await t.fixture.whenStable();
-      expect(t.page.form.getRawValue()).toMatchObject({ rua: 'Rua da Bahia', id_estado: 11, id_cidade: 3106200 });
-      expect(t.page.viacep()).toEqual(BH);
+      expect(endereco(t)).toMatchObject({ rua: 'Rua da Bahia', estado: 'Minas Gerais', cidade: 'Belo Horizonte' });
     });
 
     it.each([
@@ -269,7 +307,7 @@ describe('consultant sign-up', () => {
       await passo(t, pessoa);
       await preencher(t.fixture, { rua: 'Rua Digitada', bairro: 'Centro', cep: '99999999' });
       await t.fixture.whenStable();
-      expect(t.page.form.getRawValue()).toMatchObject({ rua: 'Rua Digitada', bairro: 'Centro', id_estado: null });
+      expect(endereco(t)).toMatchObject({ rua: 'Rua Digitada', bairro: 'Centro', estado: '' });
     });
 
     it('after a code of a state not in the list, a manual state choice picks the city named in its answer', async () => {
@@ -277,13 +315,8 @@ describe('consultant sign-up', () => {
       await passo(t, pessoa);
       await preencher(t.fixture, { cep: '69005010' });
       await t.fixture.whenStable();
-      const estado = (t.fixture.nativeElement as HTMLElement).querySelector<HTMLSelectElement>(
-        'select[name="id_estado"]',
-      );
-      estado!.selectedIndex = 1;
-      estado!.dispatchEvent(new Event('change'));
-      await t.fixture.whenStable();
-      expect(t.page.form.getRawValue()).toMatchObject({ id_estado: 11, id_cidade: 3118601 });
+      await escolher(t.fixture, 'id_estado', 'Minas Gerais');
+      expect(endereco(t)).toMatchObject({ estado: 'Minas Gerais', cidade: 'Contagem' });
     });
 
     it('shows nothing when the look-up fails', async () => {
@@ -291,7 +324,7 @@ describe('consultant sign-up', () => {
       await passo(t, pessoa);
       await preencher(t.fixture, { rua: 'Rua Digitada', cep: '30140071' });
       await t.fixture.whenStable();
-      expect(t.page.form.controls.rua.value).toBe('Rua Digitada');
+      expect(campo(t.fixture, 'rua').value).toBe('Rua Digitada');
       expect(t.errorHandler).not.toHaveBeenCalled();
       expect(t.showAlert).not.toHaveBeenCalled();
     });
@@ -299,18 +332,18 @@ describe('consultant sign-up', () => {
 
   describe('documents step', () => {
     it.each([
-      [true, 'Foto de perfil é requerido', 2],
-      [false, null, 3],
+      [true, 'Foto de perfil é requerido', DOCUMENTOS],
+      [false, null, ACESSO],
     ])(
       'in a production build (%s) names the first empty required slot: %s',
       async (production, mensagem, alcancado) => {
         const t = await abrir({ production });
         await ateDocumentos(t);
-        expect(t.page.pass()).toBe(2);
-        await t.page.next();
+        expect(passoNaTela(t)).toBe(DOCUMENTOS);
+        await enviarFormulario(t.fixture);
         if (mensagem) expect(t.showAlert).toHaveBeenCalledExactlyOnceWith('Atenção', mensagem);
         else expect(t.showAlert).not.toHaveBeenCalled();
-        expect(t.page.pass()).toBe(alcancado);
+        expect(passoNaTela(t)).toBe(alcancado);
       },
     );
 
@@ -318,29 +351,35 @@ describe('consultant sign-up', () => {
       const t = await abrir();
       await ateDocumentos(t);
       const getImageBase = vi.spyOn(t.app, 'getImageBase').mockRejectedValueOnce('cancel');
-      await t.page.clickfile(t.page.imagens()![0]);
-      expect(t.page.imagens()![0].image).toBeUndefined();
+      await pressionar(t.fixture, 'Adicionar Foto de perfil');
+      expect(primeiraFoto(t)).toBeUndefined();
+      expect(t.errorHandler).toHaveBeenCalledWith('cancel');
 
-      getImageBase.mockResolvedValueOnce('data:image/jpeg;base64,AAAA');
-      botao(t.fixture, 'Adicionar Foto de perfil').click();
-      await vi.waitFor(() => expect(t.page.imagens()![0].image).toBe('data:image/jpeg;base64,AAAA'));
-      await t.fixture.whenStable();
-      const imagem = (t.fixture.nativeElement as HTMLElement).querySelector<HTMLImageElement>('.area img');
-      expect(imagem?.getAttribute('src')).toBe('data:image/jpeg;base64,AAAA');
+      getImageBase.mockResolvedValueOnce(FOTO);
+      await pressionar(t.fixture, 'Adicionar Foto de perfil');
+      expect(primeiraFoto(t)).toBe(FOTO);
 
-      botao(t.fixture, 'Foto de perfil').click();
+      await pressionar(t.fixture, 'Foto de perfil');
       expect(getImageBase).toHaveBeenCalledTimes(2);
     });
 
-    it('opens the document photo dialog with the page and the very slot record', async () => {
+    it('opens the document photo dialog with the page, whose picks go into the very slot it shows', async () => {
       const t = await abrir();
       await ateDocumentos(t);
-      botao(t.fixture, 'Referência').click();
-      await vi.waitFor(() => expect(t.modalCtrl.create).toHaveBeenCalledOnce());
-      expect(t.modalCtrl.create.mock.calls[0][0]).toEqual({
-        component: ReferenciaFotoComponent,
-        componentProps: { page: t.page, item: t.page.imagens()![0] },
-      });
+      await pressionar(t.fixture, 'Referência');
+      expect(t.modalCtrl.create).toHaveBeenCalledOnce();
+      const { component, componentProps } = t.modalCtrl.create.mock.calls[0][0] as {
+        component: unknown;
+        componentProps: { page: PaginaReferenciaFoto; item: ImagemDocumento };
+      };
+      expect(component).toBe(ReferenciaFotoComponent);
+      expect(componentProps.page).toBe(t.fixture.componentInstance);
+      expect(componentProps.item.titulo).toBe('Foto de perfil');
+
+      vi.spyOn(t.app, 'getImageBase').mockResolvedValueOnce(FOTO);
+      await componentProps.page.clickfile(componentProps.item);
+      await t.fixture.whenStable();
+      expect(primeiraFoto(t)).toBe(FOTO);
     });
   });
 
@@ -348,10 +387,8 @@ describe('consultant sign-up', () => {
     async function ateAcesso(o: Opcoes = {}) {
       const t = await abrir(o);
       await ateDocumentos(t);
-      await t.page.next();
-      await t.fixture.whenStable();
-      (t.fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('input[type="checkbox"]')?.click();
-      await t.fixture.whenStable();
+      await enviarFormulario(t.fixture);
+      await marcar(t.fixture, 'checkPolitica');
       return t;
     }
 
@@ -363,9 +400,9 @@ describe('consultant sign-up', () => {
       [{ email: 'ana@exemplo.com', senha: 'a', passrepeat: 'b' }, true, 'Senhas divergentes'],
     ])('refuses %o (team chosen: %s) with "%s" and sends nothing', async (campos, comEquipe, mensagem) => {
       const t = await ateAcesso();
-      if (comEquipe) t.page.form.controls.id_equipe.setValue(12);
+      if (comEquipe) await escolher(t.fixture, 'id_equipe', 'Equipe Pampulha');
       await preencher(t.fixture, campos);
-      await t.page.request();
+      await enviarFormulario(t.fixture);
       expect(t.showAlert).toHaveBeenCalledExactlyOnceWith('Atenção', mensagem);
       expect(t.httpPost).not.toHaveBeenCalled();
     });
@@ -373,12 +410,11 @@ describe('consultant sign-up', () => {
     it('sends the whole form with the birth date as year-month-day, the same on every attempt', async () => {
       const t = await ateAcesso();
       t.httpPost.mockRejectedValueOnce({ status: 0 }).mockResolvedValueOnce({});
-      t.page.form.controls.id_equipe.setValue(12);
+      await escolher(t.fixture, 'id_equipe', 'Equipe Pampulha');
       await preencher(t.fixture, { email: 'ana@exemplo.com', senha: 'abc', passrepeat: 'abc' });
-      await t.page.request();
+      await enviarFormulario(t.fixture);
       expect(t.confirmacao.abrirConfirmacaoCadastro).not.toHaveBeenCalled();
-      expect(t.page.form.controls.data_nascimento.value).toBe('31/05/1990');
-      await t.page.request();
+      await enviarFormulario(t.fixture);
 
       const [primeiro, segundo] = t.httpPost.mock.calls;
       expect(corpoEnviado(segundo)).toEqual(corpoEnviado(primeiro));
@@ -405,28 +441,30 @@ describe('consultant sign-up', () => {
         checkPolitica: true,
       });
       expect(t.confirmacao.abrirConfirmacaoCadastro).toHaveBeenCalledOnce();
+      // What was typed stays as typed on its step.
+      for (let i = 0; i < 3; i++) await pressionar(t.fixture, 'Voltar');
+      expect(campo(t.fixture, 'data_nascimento').value).toBe('31/05/1990');
     });
 
     it('shows the association acceptance text without its scripts in place of the fixed statement', async () => {
       const t = await ateAcesso({
         config: { ...ambos(), texto_termo_aceite: 'Aceito o <b>regulamento</b><img src="x" onerror="alert(1)">' },
       });
-      const termo = (t.fixture.nativeElement as HTMLElement).querySelector('.termo');
+      const termo = t.raiz.querySelector('.termo');
       expect(termo?.querySelector('b')?.textContent).toBe('regulamento');
       expect(termo?.innerHTML).not.toContain('onerror');
-      expect(texto(t)).not.toContain('Politica de Privacidade');
+      expect(textoDe(t.fixture)).not.toContain('Politica de Privacidade');
     });
   });
 
   it('steps back one step per tap, keeping what was typed', async () => {
     const t = await abrir();
     await ateDocumentos(t);
-    t.page.backPage();
-    await t.fixture.whenStable();
-    expect(campoDe(t.fixture, 'rua').value).toBe('Rua da Bahia');
-    t.page.backPage();
-    await t.fixture.whenStable();
-    expect(campoDe(t.fixture, 'data_nascimento').value).toBe('31/05/1990');
-    expect(t.location.back).not.toHaveBeenCalled();
+    await pressionar(t.fixture, 'Voltar');
+    expect(campo(t.fixture, 'rua').value).toBe('Rua da Bahia');
+    await pressionar(t.fixture, 'Voltar');
+    expect(campo(t.fixture, 'data_nascimento').value).toBe('31/05/1990');
+    expect(t.voltar).not.toHaveBeenCalled();
+    expect(botao(t.fixture, 'Avançar')).toBeDefined();
   });
 });

@@ -11,10 +11,7 @@ import { LocalidadesService, type Cidade, type Estado } from '@app/services/loca
 import { MaskDirective } from '@app/shared/directives/mask.directive';
 import { PhoneMaskDirective } from '@app/shared/directives/phone-mask.directive';
 import { SafeHtmlPipe } from '@app/shared/pipes/safe-html.pipe';
-import {
-  ReferenciaFotoComponent,
-  type PaginaReferenciaFoto,
-} from '@app/shared/referencia-foto/referencia-foto.component';
+import { abrirReferenciaFoto, type PaginaReferenciaFoto } from '@app/shared/referencia-foto/referencia-foto.component';
 import { SelectComponent } from '@app/shared/select/select.component';
 import { FORMULARIO_LOGIN_IMPORTS } from '../formulario-login.imports';
 import { CampoSenhaComponent } from '@app/shared/campo-senha/campo-senha.component';
@@ -88,7 +85,7 @@ export class CriarContaConsultorPage extends CadastroPage implements PaginaRefer
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly form = new FormGroup({
+  protected readonly form = new FormGroup({
     empresa: campoTexto(),
     cpf: campoTexto(),
     data_nascimento: campoTexto(),
@@ -110,15 +107,15 @@ export class CriarContaConsultorPage extends CadastroPage implements PaginaRefer
     checkPolitica: new FormControl<boolean | null>(null),
   });
 
-  readonly config = signal<ConsultorConfig>({ placeHolder: 'Documento' });
-  readonly equipes = signal<Equipe[]>([]);
-  readonly states = signal<Estado[]>([]);
-  readonly cities = signal<Cidade[]>([]);
+  protected readonly config = signal<ConsultorConfig>({ placeHolder: 'Documento' });
+  protected readonly equipes = signal<Equipe[]>([]);
+  protected readonly states = signal<Estado[]>([]);
+  protected readonly cities = signal<Cidade[]>([]);
   /** The last postal-code answer applied. */
-  readonly viacep = signal<ViaCep | null>(null);
-  readonly tipo_pessoa = signal<TipoPessoa | undefined>(undefined);
+  protected readonly viacep = signal<ViaCep | null>(null);
+  protected readonly tipo_pessoa = signal<TipoPessoa | undefined>(undefined);
   /** The document slots of the person type: the configuration's own records, pictures put into them in place. */
-  readonly imagens = signal<ImagemDocumento[] | undefined>(undefined);
+  protected readonly imagens = signal<ImagemDocumento[] | undefined>(undefined);
 
   private readonly documento = this.sinalDoCampo(this.form.controls.cpf);
   protected readonly politicaAceita = this.sinalDoCampo(this.form.controls.checkPolitica);
@@ -154,7 +151,7 @@ export class CriarContaConsultorPage extends CadastroPage implements PaginaRefer
   }
 
   /** Reads the association's teams and sign-up configuration, each time the association field is left. */
-  async blurEmpresa(): Promise<void> {
+  protected async blurEmpresa(): Promise<void> {
     const empresa = this.form.controls.empresa.value;
     if (!empresa) return;
     let overlay: HTMLIonLoadingElement | null = null;
@@ -178,14 +175,14 @@ export class CriarContaConsultorPage extends CadastroPage implements PaginaRefer
   }
 
   /** On every key release in the document field: a complete CPF or CNPJ of an accepted type sets the person type. */
-  keyupCpfCnpj(): void {
+  protected keyupCpfCnpj(): void {
     const tipo = tipoDoDocumento(this.form.controls.cpf.value, this.config());
     this.tipo_pessoa.set(tipo);
     const slots = this.config().imagens;
     if (tipo && slots) this.imagens.set(slotsDoTipo(slots, tipo));
   }
 
-  async next(): Promise<void> {
+  protected async next(): Promise<void> {
     const passo = this.pass();
     if (passo === 0) {
       const dados = this.form.getRawValue();
@@ -203,7 +200,7 @@ export class CriarContaConsultorPage extends CadastroPage implements PaginaRefer
     if (passo < 3) this.pass.set(passo + 1);
   }
 
-  request(): Promise<void> {
+  protected request(): Promise<void> {
     // The button stays disabled until the box is ticked; no other way of sending the form gets past it.
     if (!this.politicaAceita()) return Promise.resolve();
     if (this.empresaBuild && !this.load.ocupado()) this.form.controls.empresa.setValue(this.empresaBuild);
@@ -231,7 +228,7 @@ export class CriarContaConsultorPage extends CadastroPage implements PaginaRefer
   }
 
   /** The states, once per opening, with the association of that time; each answer (cached, fresh) replaces them. */
-  getStates(empresa: string | null): void {
+  protected getStates(empresa: string | null): void {
     this.estadosPedidos = true;
     this.localidades
       .getStates(empresa)
@@ -242,7 +239,7 @@ export class CriarContaConsultorPage extends CadastroPage implements PaginaRefer
    * The cities of a state; each answer replaces the list and, after a postal-code look-up, chooses the city named
    * like the answer's `localidade`. A later choice of state drops the answers still due for the earlier one.
    */
-  selectState(idEstado: number | string | null): void {
+  protected selectState(idEstado: number | string | null): void {
     this.cidadesPedidas?.unsubscribe();
     this.cidadesPedidas = this.localidades.getCities(idEstado, this.form.controls.empresa.value).subscribe({
       next: (cities) => {
@@ -265,7 +262,7 @@ export class CriarContaConsultorPage extends CadastroPage implements PaginaRefer
    * is applied; one whose state is not in the list (an unknown code among them) fills nothing, and a failed one
    * shows nothing.
    */
-  async cepKeyUp(): Promise<void> {
+  protected async cepKeyUp(): Promise<void> {
     const digitos = (this.form.controls.cep.value ?? '').replace(/\D/g, '');
     if (digitos.length <= 7) return;
     const cep = digitos.slice(0, 8);
@@ -305,12 +302,8 @@ export class CriarContaConsultorPage extends CadastroPage implements PaginaRefer
   }
 
   /** The document photo dialog of a slot; it shares the slot record and takes new pictures through `clickfile`. */
-  async abrirReferencia(item: ImagemDocumento): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: ReferenciaFotoComponent,
-      componentProps: { page: this, item },
-    });
-    await modal.present();
+  protected abrirReferencia(item: ImagemDocumento): Promise<undefined> {
+    return abrirReferenciaFoto(this.modalCtrl, { page: this, item });
   }
 
   private aplicarConfig(lida: ConsultorConfig): void {

@@ -1,25 +1,35 @@
-import { abrirCadastro, botao, corpoEnviado, preencher } from '../cadastro-comum/cadastro.testing';
+import {
+  abrirPagina,
+  botao,
+  campo,
+  corpoEnviado,
+  enviarFormulario,
+  marcar,
+  preencher,
+  pressionar,
+  type PaginaAberta,
+} from '@app/testing';
 import { CriarContaIndicadorPage } from './criar-conta-indicador.page';
 
 const pessoa = { nome: 'Ana Souza', cpf: '52998224725', telefone: '31988887777' };
 const acesso = { email: 'ana@exemplo.com.br', senha: 'abc', passrepeat: 'abc' };
 
-async function abrir(empresa = 'tuvo') {
-  const t = await abrirCadastro(CriarContaIndicadorPage, { empresa });
-  return t;
+function abrir(empresa = 'tuvo') {
+  return abrirPagina(CriarContaIndicadorPage, { empresa });
 }
 
-async function irParaAcesso(t: Awaited<ReturnType<typeof abrir>>, campos: Record<string, string> = pessoa) {
+/** The step on screen, by its heading. */
+const passo = (t: PaginaAberta) => t.raiz.querySelector('h2.passo')?.textContent?.trim();
+const PESSOA = 'Informações sobre você';
+const ACESSO = 'Dados de acesso';
+
+async function irParaAcesso(t: PaginaAberta, campos: Record<string, string> = pessoa) {
   await preencher(t.fixture, campos);
-  await t.page.next();
-  await t.fixture.whenStable();
+  await enviarFormulario(t.fixture);
 }
 
-async function aceitar(t: Awaited<ReturnType<typeof abrir>>) {
-  const caixa = (t.fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('input[type="checkbox"]');
-  caixa?.click();
-  await t.fixture.whenStable();
-}
+const aceitar = (t: PaginaAberta) => marcar(t.fixture, 'checkPolitica');
+const finalizar = (t: PaginaAberta) => botao(t.fixture, 'Finalizar');
 
 describe('referrer sign-up', () => {
   describe('person step', () => {
@@ -35,7 +45,7 @@ describe('referrer sign-up', () => {
       const t = await abrir();
       await irParaAcesso(t, campos);
       expect(t.showAlert).toHaveBeenCalledExactlyOnceWith('Atenção', mensagem);
-      expect(t.page.pass()).toBe(0);
+      expect(passo(t)).toBe(PESSOA);
     });
 
     it.each([
@@ -45,17 +55,17 @@ describe('referrer sign-up', () => {
       const t = await abrir();
       await irParaAcesso(t, campos);
       expect(t.showAlert).not.toHaveBeenCalled();
-      expect(t.page.pass()).toBe(1);
+      expect(passo(t)).toBe(ACESSO);
     });
 
     it('masks the CPF and the phones as they are typed', async () => {
       const t = await abrir();
       await preencher(t.fixture, { ...pessoa, telefone2: '3132221111' });
-      expect(t.page.form.getRawValue()).toMatchObject({
-        cpf: '529.982.247-25',
-        telefone: '(31) 98888-7777',
-        telefone2: '(31) 3222-1111',
-      });
+      expect(['cpf', 'telefone', 'telefone2'].map((nome) => campo(t.fixture, nome).value)).toEqual([
+        '529.982.247-25',
+        '(31) 98888-7777',
+        '(31) 3222-1111',
+      ]);
     });
   });
 
@@ -70,23 +80,23 @@ describe('referrer sign-up', () => {
       await irParaAcesso(t);
       await preencher(t.fixture, campos);
       await aceitar(t);
-      await t.page.request();
+      await enviarFormulario(t.fixture);
       expect(t.showAlert).toHaveBeenCalledExactlyOnceWith('Atenção', mensagem);
       expect(t.httpPost).not.toHaveBeenCalled();
-      expect(botao(t.fixture, 'Finalizar').getAttribute('data-load')).toBeNull();
+      expect(finalizar(t).getAttribute('data-load')).toBeNull();
     });
 
     it('keeps "Finalizar" disabled, sending nothing, until the box is ticked, and again once unticked', async () => {
       const t = await abrir();
       await irParaAcesso(t);
-      const finalizar = botao(t.fixture, 'Finalizar') as HTMLIonButtonElement;
-      expect(finalizar.disabled).toBe(true);
+      expect((finalizar(t) as HTMLIonButtonElement).disabled).toBe(true);
       await aceitar(t);
-      expect(finalizar.disabled).toBe(false);
+      expect((finalizar(t) as HTMLIonButtonElement).disabled).toBe(false);
       await aceitar(t);
-      expect(finalizar.disabled).toBe(true);
+      expect((finalizar(t) as HTMLIonButtonElement).disabled).toBe(true);
       await preencher(t.fixture, acesso);
-      await t.page.request();
+      // The Enter key sends a form whatever its button shows.
+      await enviarFormulario(t.fixture);
       expect(t.httpPost).not.toHaveBeenCalled();
     });
 
@@ -98,11 +108,11 @@ describe('referrer sign-up', () => {
       await preencher(t.fixture, acesso);
       await aceitar(t);
 
-      const enviando = t.page.request();
-      void t.page.request();
+      const enviando = enviarFormulario(t.fixture);
+      void enviarFormulario(t.fixture);
       // The sign-up still runs: the screen is drawn without waiting for it to settle.
       t.fixture.detectChanges();
-      expect(botao(t.fixture, 'Finalizar').getAttribute('data-load')).toBe('on');
+      expect(finalizar(t).getAttribute('data-load')).toBe('on');
       responder({});
       await enviando;
 
@@ -118,8 +128,7 @@ describe('referrer sign-up', () => {
         checkPolitica: true,
       });
       expect(t.confirmacao.abrirConfirmacaoCadastro).toHaveBeenCalledOnce();
-      await t.fixture.whenStable();
-      expect(botao(t.fixture, 'Finalizar').getAttribute('data-load')).toBe('on');
+      expect(finalizar(t).getAttribute('data-load')).toBe('on');
     });
 
     it.each([
@@ -131,7 +140,7 @@ describe('referrer sign-up', () => {
       await irParaAcesso(t);
       await preencher(t.fixture, { empresa: associacao, ...acesso });
       await aceitar(t);
-      await t.page.request();
+      await enviarFormulario(t.fixture);
       expect(t.httpPost.mock.calls[0][2]).toBe(header);
     });
 
@@ -142,29 +151,37 @@ describe('referrer sign-up', () => {
       await irParaAcesso(t);
       await preencher(t.fixture, acesso);
       await aceitar(t);
-      const antes = t.page.form.getRawValue();
-      await t.page.request();
+      await enviarFormulario(t.fixture);
       expect(t.errorHandler).toHaveBeenCalledWith(falha);
       expect(t.confirmacao.abrirConfirmacaoCadastro).not.toHaveBeenCalled();
-      expect(t.page.form.getRawValue()).toEqual({ ...antes, empresa: 'tuvo' });
-      expect(t.page.pass()).toBe(1);
-      await t.fixture.whenStable();
-      expect(botao(t.fixture, 'Finalizar').getAttribute('data-load')).toBeNull();
+      expect(['email', 'senha', 'passrepeat'].map((nome) => campo(t.fixture, nome).value)).toEqual([
+        acesso.email,
+        acesso.senha,
+        acesso.passrepeat,
+      ]);
+      expect(passo(t)).toBe(ACESSO);
+      expect(finalizar(t).getAttribute('data-load')).toBeNull();
+      await enviarFormulario(t.fixture);
+      expect(t.httpPost).toHaveBeenCalledTimes(2);
     });
   });
 
   it('steps back to the person step with its fields filled, then leaves the page', async () => {
     const t = await abrir();
     await irParaAcesso(t);
-    t.page.backPage();
-    await t.fixture.whenStable();
-    expect(t.page.pass()).toBe(0);
-    expect((t.fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('input[name="cpf"]')?.value).toBe(
-      '529.982.247-25',
-    );
-    expect(t.location.back).not.toHaveBeenCalled();
-    t.page.backPage();
-    expect(t.location.back).toHaveBeenCalledOnce();
+    await pressionar(t.fixture, 'Voltar');
+    expect(passo(t)).toBe(PESSOA);
+    expect(campo(t.fixture, 'cpf').value).toBe('529.982.247-25');
+    expect(t.voltar).not.toHaveBeenCalled();
+    await pressionar(t.fixture, 'Voltar');
+    expect(t.voltar).toHaveBeenCalledOnce();
+  });
+
+  it('shows each password in clear through its own eye', async () => {
+    const t = await abrir();
+    await irParaAcesso(t);
+    await pressionar(t.fixture, 'Mostrar confirmar senha');
+    expect([campo(t.fixture, 'senha').type, campo(t.fixture, 'passrepeat').type]).toEqual(['password', 'text']);
   });
 
   it("routes the device's back button to the step back until the page is destroyed", async () => {
@@ -178,9 +195,10 @@ describe('referrer sign-up', () => {
       return registrados.length;
     };
     voltarDoAparelho();
-    expect(t.page.pass()).toBe(0);
+    await t.fixture.whenStable();
+    expect(passo(t)).toBe(PESSOA);
     voltarDoAparelho();
-    expect(t.location.back).toHaveBeenCalledOnce();
+    expect(t.voltar).toHaveBeenCalledOnce();
     t.fixture.destroy();
     expect(voltarDoAparelho()).toBe(0);
   });

@@ -41,7 +41,7 @@ export interface CadastroIndicador {
 export class CriarContaIndicadorPage extends CadastroPage {
   protected readonly mascaraCpf = MASCARA_CPF;
 
-  readonly form = new FormGroup({
+  protected readonly form = new FormGroup({
     nome: campoTexto(),
     cpf: campoTexto(),
     telefone: campoTexto(),
@@ -57,7 +57,7 @@ export class CriarContaIndicadorPage extends CadastroPage {
   protected readonly politicaAceita = this.sinalDoCampo(this.form.controls.checkPolitica);
 
   /** The step button of the person's data, once the web view's form check has passed. */
-  async next(): Promise<void> {
+  protected async next(): Promise<void> {
     const dados = this.form.getRawValue();
     const erro = primeiroErro(
       () => erroNome(dados.nome),
@@ -69,7 +69,7 @@ export class CriarContaIndicadorPage extends CadastroPage {
     else this.pass.set(1);
   }
 
-  request(): Promise<void> {
+  protected request(): Promise<void> {
     // The button stays disabled until the box is ticked; no other way of sending the form gets past it.
     if (!this.politicaAceita()) return Promise.resolve();
     if (this.empresaBuild && !this.load.ocupado()) this.form.controls.empresa.setValue(this.empresaBuild);

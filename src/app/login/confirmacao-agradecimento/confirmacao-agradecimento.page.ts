@@ -20,13 +20,13 @@ import { CartaoConfirmacaoComponent } from '../confirmacao-cadastro/cartao-confi
 export class ConfirmacaoAgradecimentoPage {
   private readonly appService = inject(AppService);
   /** The new lead's id, read once from the address. */
-  readonly id_lead = inject(ActivatedRoute).snapshot.paramMap.get('id_lead');
+  protected readonly id_lead = inject(ActivatedRoute).snapshot.paramMap.get('id_lead');
 
   /**
    * Opens the referrer's read-only view of the lead; behind the referrer's guard, which sends a signed-out user
    * to the referrer login. Without a lead id there is no lead to show, so the referrer's home opens instead.
    */
-  voltar(): Promise<boolean> {
+  protected voltar(): Promise<boolean> {
     return this.appService.navigateUrl(
       this.id_lead ? `/indicador/lead/${encodeURIComponent(this.id_lead)}` : '/indicador',
     );

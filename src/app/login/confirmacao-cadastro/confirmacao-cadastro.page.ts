@@ -20,7 +20,7 @@ export class ConfirmacaoCadastroPage {
   private readonly location = inject(Location);
 
   /** One step back: the sign-up form's entry was replaced, so this is the login it was opened from. */
-  voltar(): void {
+  protected voltar(): void {
     this.location.back();
   }
 }

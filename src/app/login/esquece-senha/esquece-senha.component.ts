@@ -10,6 +10,27 @@ import { FORMULARIO_LOGIN_IMPORTS } from '../formulario-login.imports';
 import { usarEmpresaDoBuild } from '../sessao-login';
 import type { TabelaUsuario } from '../staff-login/staff-logins';
 
+/** What the opener of the forgot-password dialog says: which user table, in which colour, with which dialog class. */
+export interface ParametrosEsqueceSenha {
+  page: TabelaUsuario;
+  color?: string | null;
+  cssClass?: string;
+}
+
+/**
+ * Opens the forgot-password dialog and resolves once it has closed; it gives nothing back (its toast tells the user
+ * whether the e-mail went).
+ */
+export async function abrirEsqueceSenha(
+  modalCtrl: ModalController,
+  { page, color, cssClass }: ParametrosEsqueceSenha,
+): Promise<undefined> {
+  const modal = await modalCtrl.create({ component: EsqueceSenhaComponent, componentProps: { page, color }, cssClass });
+  await modal.present();
+  await modal.onWillDismiss();
+  return undefined;
+}
+
 /**
  * Asks the API to e-mail a new password to a consultant, referrer or inspector; the opener says which user table
  * (`page`) and in which colour the fields show. The form tests its own values, association first.
@@ -41,7 +62,7 @@ export class EsqueceSenhaComponent {
     addIcons({ close });
   }
 
-  salvar(): Promise<void> {
+  protected salvar(): Promise<void> {
     return this.load.executar(() => this.enviar());
   }
 
@@ -65,7 +86,7 @@ export class EsqueceSenhaComponent {
     }
   }
 
-  async dismiss(): Promise<void> {
+  protected async dismiss(): Promise<void> {
     await this.modalCtrl.dismiss({ dismissed: true });
   }
 }

@@ -1,28 +1,26 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { KeyboardAdapter } from '@app/core/native/keyboard.adapter';
-import { abrirPagina, campoDe, digitar, tudoGuardado, type CenarioLogin } from '@app/testing/pagina';
+import {
+  abrirPagina,
+  campo,
+  digitar,
+  enviarFormulario,
+  preencher,
+  teclar,
+  tudoGuardado,
+  type CenarioPagina,
+} from '@app/testing';
 import { LoginAssociadoPage } from './login-associado.page';
 
 const associado = { id: 5, nome: 'Ana', primeiro_acesso: 0 };
 
-/** Opens the page at the route address `endereco`, as after following a link. */
-async function abrir(c: CenarioLogin & { endereco?: string; registro?: Record<string, unknown> } = {}) {
-  const aberta = await abrirPagina(LoginAssociadoPage, c);
-  TestBed.inject(Location).go(c.endereco ?? '/login/associado');
-  if (c.registro) aberta.httpGet.mockResolvedValue({ associado: c.registro });
-  await aberta.fixture.componentInstance.ionViewWillEnter();
-  await aberta.fixture.whenStable();
-  return aberta;
-}
-
-/** Types a document digit by digit, each key-up after the screen has caught up, as a user would. */
-async function digitarDocumento(fixture: Parameters<typeof digitar>[0], digitos: string): Promise<string> {
-  for (const digito of digitos) {
-    digitar(fixture, 'cpf', campoDe(fixture, 'cpf').value + digito);
-    await fixture.whenStable();
-  }
-  return campoDe(fixture, 'cpf').value;
+/** Opens the page; with `registro` the member's record is what the server reads for a token. */
+function abrir(c: CenarioPagina & { registro?: Record<string, unknown> } = {}) {
+  return abrirPagina(LoginAssociadoPage, {
+    endereco: '/login/associado',
+    ...c,
+    httpGet: c.httpGet ?? (c.registro ? async () => ({ associado: c.registro }) : undefined),
+  });
 }
 
 describe('member login', () => {
@@ -34,15 +32,15 @@ describe('member login', () => {
       ['112223330001819', '11.222.333/0001-81'],
     ])('typing %s shows %s', async (digitos, texto) => {
       const { fixture } = await abrir();
-      expect(await digitarDocumento(fixture, digitos)).toBe(texto);
+      await teclar(fixture, 'cpf', digitos);
+      expect(campo(fixture, 'cpf').value).toBe(texto);
     });
 
     it('returns to the CPF mask when the twelfth digit is deleted', async () => {
       const { fixture } = await abrir();
-      await digitarDocumento(fixture, '390533447051');
-      digitar(fixture, 'cpf', campoDe(fixture, 'cpf').value.slice(0, -1));
-      await fixture.whenStable();
-      expect(campoDe(fixture, 'cpf').value).toBe('390.533.447-05');
+      await teclar(fixture, 'cpf', '390533447051');
+      await digitar(fixture, 'cpf', campo(fixture, 'cpf').value.slice(0, -1));
+      expect(campo(fixture, 'cpf').value).toBe('390.533.447-05');
     });
   });
 
@@ -51,14 +49,15 @@ describe('member login', () => {
       [0, '/associado'],
       [1, '/associado/alterar-senha'],
     ])('signs in a member with first access %i into %s, sending the masked document', async (primeiro, destino) => {
-      const { fixture, app, store, httpPost, httpGet, navigateUrl } = await abrir();
+      const { fixture, app, store, httpPost, httpGet, navigateUrl } = await abrir({
+        registro: { ...associado, primeiro_acesso: primeiro },
+      });
       httpPost.mockResolvedValue({ access_token: 'tk-a' });
-      httpGet.mockResolvedValue({ associado: { ...associado, primeiro_acesso: primeiro } });
-      digitar(fixture, 'access_company', 'tuvo');
-      await digitarDocumento(fixture, '11222333000181');
-      digitar(fixture, 'password', 'segredo');
+      await preencher(fixture, { access_company: 'tuvo' });
+      await teclar(fixture, 'cpf', '11222333000181');
+      await preencher(fixture, { password: 'segredo' });
 
-      await fixture.componentInstance.login();
+      await enviarFormulario(fixture);
 
       expect(httpPost).toHaveBeenCalledWith('associado/login', {
         access_company: 'tuvo',
@@ -82,9 +81,9 @@ describe('member login', () => {
       });
       httpPost.mockResolvedValue({ access_token: 'tk-a' });
       expect((fixture.nativeElement as HTMLElement).querySelector('input[name="access_company"]')).toBeNull();
-      expect(campoDe(fixture, 'cpf').value).toBe('390.533.447-05');
-      digitar(fixture, 'password', 'segredo');
-      await fixture.componentInstance.login();
+      expect(campo(fixture, 'cpf').value).toBe('390.533.447-05');
+      await preencher(fixture, { password: 'segredo' });
+      await enviarFormulario(fixture);
       expect(httpPost).toHaveBeenCalledWith('associado/login', {
         access_company: 'tuvo',
         cpf: '390.533.447-05',
@@ -93,20 +92,19 @@ describe('member login', () => {
     });
 
     it('keeps nothing when the record cannot be read, nor after a second tap', async () => {
-      const { fixture, store, httpPost, httpGet, navigateUrl } = await abrir();
+      const { fixture, store, httpPost, navigateUrl } = await abrir({
+        httpGet: async () => Promise.reject({ status: 500 }),
+      });
       httpPost.mockResolvedValue({ access_token: 'tk-a' });
-      httpGet.mockRejectedValue({ status: 500 });
-      digitar(fixture, 'access_company', 'tuvo');
-      digitar(fixture, 'cpf', '390.533.447-05');
-      digitar(fixture, 'password', 'segredo');
+      await preencher(fixture, { access_company: 'tuvo', cpf: '390.533.447-05', password: 'segredo' });
 
-      await Promise.all([fixture.componentInstance.login(), fixture.componentInstance.login()]);
+      await Promise.all([enviarFormulario(fixture), enviarFormulario(fixture)]);
 
       expect(httpPost).toHaveBeenCalledTimes(1);
       expect(store.dados.size).toBe(0);
       expect(localStorage.getItem('empresa')).toBeNull();
       expect(navigateUrl).not.toHaveBeenCalled();
-      expect(campoDe(fixture, 'password').value).toBe('segredo');
+      expect(campo(fixture, 'password').value).toBe('segredo');
     });
   });
 
@@ -147,10 +145,7 @@ describe('member login', () => {
     });
 
     it('stores nothing when the linked token is refused', async () => {
-      const aberta = await abrirPagina(LoginAssociadoPage);
-      TestBed.inject(Location).go(link);
-      aberta.httpGet.mockRejectedValue({ status: 401 });
-      await aberta.fixture.componentInstance.ionViewWillEnter();
+      const aberta = await abrir({ endereco: link, httpGet: async () => Promise.reject({ status: 401 }) });
       expect(aberta.errorHandler).toHaveBeenCalledWith({ status: 401 });
       expect(aberta.store.dados.size).toBe(0);
       expect(localStorage.getItem('empresa')).toBeNull();
@@ -159,34 +154,20 @@ describe('member login', () => {
   });
 
   it('closes the phone keyboard when the form is sent', async () => {
-    const teclado = { esconderTeclado: vi.fn(), acompanhar: vi.fn(() => () => undefined) };
-    const { fixture, httpPost } = await abrir({ providers: [{ provide: KeyboardAdapter, useValue: teclado }] });
+    const { fixture, httpPost, adaptadores } = await abrir();
     httpPost.mockRejectedValue({ status: 400 });
-    await fixture.componentInstance.login();
-    expect(teclado.esconderTeclado).toHaveBeenCalledTimes(1);
+    await enviarFormulario(fixture);
+    expect(adaptadores.teclado.esconderTeclado).toHaveBeenCalledTimes(1);
   });
 
   it('hides the footer while the phone keyboard is open', async () => {
-    let teclado: (aberto: boolean) => void = () => undefined;
-    const { fixture } = await abrir({
-      providers: [
-        {
-          provide: KeyboardAdapter,
-          useValue: {
-            acompanhar: (aoMudar: typeof teclado) => {
-              teclado = aoMudar;
-              return () => undefined;
-            },
-          },
-        },
-      ],
-    });
+    const { fixture, adaptadores } = await abrir();
     const rodape = () => (fixture.nativeElement as HTMLElement).querySelector('app-rodape-login');
     expect(rodape()).not.toBeNull();
-    teclado(true);
+    adaptadores.teclado.mudar(true);
     await fixture.whenStable();
     expect(rodape()).toBeNull();
-    teclado(false);
+    adaptadores.teclado.mudar(false);
     await fixture.whenStable();
     expect(rodape()).not.toBeNull();
   });

@@ -50,7 +50,7 @@ export class LoginAssociadoPage {
     if (link) await this.entrarPeloLink(link);
   }
 
-  cpf_cnpj_mask(valor: string): string {
+  protected cpf_cnpj_mask(valor: string): string {
     return cpf_cnpj_mask(valor);
   }
 
@@ -59,7 +59,7 @@ export class LoginAssociadoPage {
   }
 
   /** Signs in with the form; a second tap while a sign-in runs does nothing. */
-  login(): Promise<void> {
+  protected login(): Promise<void> {
     return this.load.executar(() => this.entrarComFormulario());
   }
 

@@ -1,12 +1,8 @@
-import { abrirPagina, campoDe, digitar, type CenarioLogin } from '@app/testing/pagina';
+import { abrirPagina, campo, enviarFormulario, preencher, type CenarioPagina } from '@app/testing';
 import { RecuperarSenhaAssociadoPage } from './recuperar-senha-associado.page';
 
-async function abrir(c: CenarioLogin = {}) {
+function abrir(c: CenarioPagina = {}) {
   return abrirPagina(RecuperarSenhaAssociadoPage, c);
-}
-
-function preencher(fixture: Parameters<typeof digitar>[0], valores: Record<string, string>): void {
-  for (const [nome, texto] of Object.entries(valores)) digitar(fixture, nome, texto);
 }
 
 describe('member password recovery', () => {
@@ -17,8 +13,8 @@ describe('member password recovery', () => {
     [{ access_company: 'tuvo', cpf_cnpj: '390.533.447-05', contato: 'ana@' }, 'Informe um E-mail ou Telefone validos!'],
   ])('with %o says %j and sends nothing', async (valores, aviso) => {
     const { fixture, httpPost, showToast } = await abrir();
-    preencher(fixture, valores);
-    await fixture.componentInstance.salvar();
+    await preencher(fixture, valores);
+    await enviarFormulario(fixture);
     expect(showToast.mock.calls).toEqual([[aviso, 3000]]);
     expect(httpPost).not.toHaveBeenCalled();
   });
@@ -29,9 +25,8 @@ describe('member password recovery', () => {
   ])('sends %s as a %s contact and confirms, keeping the fields', async (contato, tipoContato) => {
     const { fixture, httpPost, showToast } = await abrir();
     httpPost.mockResolvedValue({});
-    preencher(fixture, { access_company: 'tuvo', cpf_cnpj: '39053344705', contato });
-    await fixture.whenStable();
-    await fixture.componentInstance.salvar();
+    await preencher(fixture, { access_company: 'tuvo', cpf_cnpj: '39053344705', contato });
+    await enviarFormulario(fixture);
     expect(httpPost).toHaveBeenCalledWith('forgotPassAssociate', {
       access_company: 'tuvo',
       cpf_cnpj: '390.533.447-05',
@@ -39,15 +34,15 @@ describe('member password recovery', () => {
       tipoContato,
     });
     expect(showToast).toHaveBeenCalledWith('E-mail enviado com sucesso', 3000);
-    expect(campoDe(fixture, 'contato').value).toBe(contato);
+    expect(campo(fixture, 'contato').value).toBe(contato);
   });
 
   it("sends the build's company key and does not ask for it", async () => {
     const { fixture, httpPost } = await abrir({ empresa: 'tuvo' });
     httpPost.mockResolvedValue({});
     expect((fixture.nativeElement as HTMLElement).querySelector('input[name="access_company"]')).toBeNull();
-    preencher(fixture, { cpf_cnpj: '11.222.333/0001-81', contato: '31998765432' });
-    await fixture.componentInstance.salvar();
+    await preencher(fixture, { cpf_cnpj: '11.222.333/0001-81', contato: '31998765432' });
+    await enviarFormulario(fixture);
     expect(httpPost).toHaveBeenCalledWith('forgotPassAssociate', expect.objectContaining({ access_company: 'tuvo' }));
   });
 
@@ -55,10 +50,26 @@ describe('member password recovery', () => {
     const { fixture, httpPost, errorHandler } = await abrir({ empresa: 'tuvo' });
     const recusa = { status: 400, error: { message: 'CPF ou CNPJ não encontrado.' } };
     httpPost.mockRejectedValueOnce(recusa).mockResolvedValueOnce({});
-    preencher(fixture, { cpf_cnpj: '111.111.111-11', contato: 'ana@tuvo.com' });
-    await fixture.componentInstance.salvar();
-    await fixture.componentInstance.salvar();
+    await preencher(fixture, { cpf_cnpj: '111.111.111-11', contato: 'ana@tuvo.com' });
+    await enviarFormulario(fixture);
+    await enviarFormulario(fixture);
     expect(errorHandler).toHaveBeenCalledWith(recusa);
     expect(httpPost).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores a second tap while the request runs and marks "Enviar" busy', async () => {
+    const { fixture, httpPost } = await abrir({ empresa: 'tuvo' });
+    let responder: (valor: unknown) => void = () => undefined;
+    httpPost.mockReturnValue(new Promise((resolve) => (responder = resolve)));
+    await preencher(fixture, { cpf_cnpj: '390.533.447-05', contato: 'ana@tuvo.com' });
+    const primeira = enviarFormulario(fixture);
+    void enviarFormulario(fixture);
+    fixture.detectChanges();
+    const enviar = (fixture.nativeElement as HTMLElement).querySelector('ion-button[type="submit"]');
+    expect(enviar?.getAttribute('data-load')).toBe('on');
+    responder({});
+    await primeira;
+    expect(httpPost).toHaveBeenCalledTimes(1);
+    expect(enviar?.getAttribute('data-load')).toBeNull();
   });
 });

@@ -30,12 +30,12 @@ export class RecuperarSenhaAssociadoPage {
   protected readonly load = botaoOcupado();
   protected readonly pedeAssociacao = !this.appService.enviroment.empresa;
 
-  cpf_cnpj_mask(valor: string): string {
+  protected cpf_cnpj_mask(valor: string): string {
     return cpf_cnpj_mask(valor);
   }
 
   /** Sends the request once the values pass, in order; the first that fails says so in a toast. */
-  salvar(): Promise<void> {
+  protected salvar(): Promise<void> {
     return this.load.executar(() => this.enviar());
   }
 

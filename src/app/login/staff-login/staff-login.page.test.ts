@@ -1,25 +1,24 @@
 import type { Type } from '@angular/core';
-import { KeyboardAdapter } from '@app/core/native/keyboard.adapter';
+import {
+  abrirPagina,
+  campo,
+  entrarNaPagina,
+  enviarFormulario,
+  preencher,
+  pressionar,
+  tudoGuardado,
+  type CenarioPagina,
+} from '@app/testing';
 import { LoginConsultorPage } from '../login-consultor/login-consultor.page';
 import { LoginIndicadorPage } from '../login-indicador/login-indicador.page';
 import { LoginVistoriadorPage } from '../login-vistoriador/login-vistoriador.page';
-import { abrirPagina, campoDe, digitar, tudoGuardado, type CenarioLogin } from '@app/testing/pagina';
 import type { StaffLoginPage } from './staff-login.page';
 
 const consultor = { id: 7, nome: 'Marina' };
 const indicador = { id: 3, nome: 'Carlos', access_token: 'tk-i', imagens: [{ image: 'a.png' }] };
 const vistoriador = { id: 4, access_token: 'tk-v' };
 
-async function abrir(pagina: Type<StaffLoginPage>, c: CenarioLogin = {}) {
-  const aberta = await abrirPagina(pagina, c);
-  await aberta.fixture.componentInstance.ionViewWillEnter();
-  await aberta.fixture.whenStable();
-  return aberta;
-}
-
-function preencher(fixture: Parameters<typeof digitar>[0], valores: Record<string, string>): void {
-  for (const [nome, texto] of Object.entries(valores)) digitar(fixture, nome, texto);
-}
+const abrir = (pagina: Type<StaffLoginPage>, c: CenarioPagina = {}) => abrirPagina(pagina, c);
 
 const formulario = { access_company: 'tuvo', email: 'ana@tuvo.com', password: 'segredo' };
 
@@ -54,12 +53,13 @@ describe('staff login', () => {
     },
   ])('of $path', ({ pagina, path, chaveFormulario, resposta, guardado, local, destino }) => {
     it('stores the session and the form without its password, then enters the area', async () => {
-      const { fixture, app, store, httpPost, httpGet, navigateUrl } = await abrir(pagina);
+      const { fixture, app, store, httpPost, navigateUrl } = await abrir(pagina, {
+        httpGet: async () => ({ consultant: consultor }),
+      });
       httpPost.mockResolvedValue(structuredClone(resposta));
-      httpGet.mockResolvedValue({ consultant: consultor });
-      preencher(fixture, formulario);
+      await preencher(fixture, formulario);
 
-      await fixture.componentInstance.login();
+      await enviarFormulario(fixture);
 
       expect(httpPost).toHaveBeenCalledWith(path, formulario);
       expect(store.dados.get(chaveFormulario)).toEqual({ access_company: 'tuvo', email: 'ana@tuvo.com' });
@@ -70,36 +70,35 @@ describe('staff login', () => {
       expect(localStorage.getItem('ambiente')).toBeNull();
       expect(tudoGuardado(store)).not.toContain('segredo');
       expect(navigateUrl).toHaveBeenCalledWith(destino);
-      expect(campoDe(fixture, 'password').value).toBe('');
+      expect(campo(fixture, 'password').value).toBe('');
     });
 
     it('shows the remembered form on entry, in place of what was typed, with an empty password', async () => {
       const { fixture } = await abrir(pagina, {
         guardado: { [chaveFormulario]: { access_company: 'lumen', email: 'bia@lumen.com' } },
       });
-      preencher(fixture, { email: 'outro@x.com', password: 'x' });
-      await fixture.componentInstance.ionViewWillEnter();
-      await fixture.whenStable();
-      expect(
-        [campoDe(fixture, 'access_company'), campoDe(fixture, 'email'), campoDe(fixture, 'password')].map(
-          (c) => c.value,
-        ),
-      ).toEqual(['lumen', 'bia@lumen.com', '']);
+      await preencher(fixture, { email: 'outro@x.com', password: 'x' });
+      await entrarNaPagina(fixture);
+      expect(['access_company', 'email', 'password'].map((nome) => campo(fixture, nome).value)).toEqual([
+        'lumen',
+        'bia@lumen.com',
+        '',
+      ]);
     });
 
     it('keeps nothing of a refused sign-in and keeps what was typed', async () => {
       const { fixture, store, httpPost, errorHandler, navigateUrl } = await abrir(pagina);
       const recusa = { status: 400, error: { message: 'E-mail ou senha incorretos.' } };
       httpPost.mockRejectedValue(recusa);
-      preencher(fixture, formulario);
+      await preencher(fixture, formulario);
 
-      await fixture.componentInstance.login();
+      await enviarFormulario(fixture);
 
       expect(errorHandler).toHaveBeenCalledWith(recusa);
       expect(store.dados.size).toBe(0);
       expect(localStorage.getItem('empresa')).toBeNull();
       expect(navigateUrl).not.toHaveBeenCalled();
-      expect(campoDe(fixture, 'password').value).toBe('segredo');
+      expect(campo(fixture, 'password').value).toBe('segredo');
     });
   });
 
@@ -109,32 +108,34 @@ describe('staff login', () => {
       guardado: { 'login:indicator': { access_company: 'lumen', email: 'ana@tuvo.com' } },
     });
     httpPost.mockResolvedValue(indicador);
-    expect(fixture.nativeElement.querySelector('input[name="access_company"]')).toBeNull();
-    digitar(fixture, 'password', 'segredo');
+    expect((fixture.nativeElement as HTMLElement).querySelector('input[name="access_company"]')).toBeNull();
+    await preencher(fixture, { password: 'segredo' });
 
-    await fixture.componentInstance.login();
+    await enviarFormulario(fixture);
 
     expect(httpPost).toHaveBeenCalledWith('indicator/login', { ...formulario, access_company: 'tuvo' });
   });
 
   it("reads the consultant's record with the new token in the query", async () => {
-    const { fixture, httpPost, httpGet } = await abrir(LoginConsultorPage);
+    const { fixture, httpPost, httpGet } = await abrir(LoginConsultorPage, {
+      httpGet: async () => ({ consultant: consultor }),
+    });
     httpPost.mockResolvedValue({ access_token: 'tk c/1' });
-    httpGet.mockResolvedValue({ consultant: consultor });
-    preencher(fixture, formulario);
+    await preencher(fixture, formulario);
 
-    await fixture.componentInstance.login();
+    await enviarFormulario(fixture);
 
     expect(httpGet).toHaveBeenCalledWith('consultant/getInfoConsultor?access_token=tk%20c%2F1');
   });
 
   it("stores nothing when the consultant's record cannot be read, so the next visit shows the form", async () => {
-    const { fixture, store, httpPost, httpGet, navigateUrl, errorHandler } = await abrir(LoginConsultorPage);
+    const { fixture, store, httpPost, navigateUrl, errorHandler } = await abrir(LoginConsultorPage, {
+      httpGet: async () => Promise.reject({ status: 500 }),
+    });
     httpPost.mockResolvedValue({ access_token: 'tk-c' });
-    httpGet.mockRejectedValue({ status: 500 });
-    preencher(fixture, formulario);
+    await preencher(fixture, formulario);
 
-    await fixture.componentInstance.login();
+    await enviarFormulario(fixture);
 
     expect(errorHandler).toHaveBeenCalledTimes(1);
     expect(store.dados.size).toBe(0);
@@ -147,17 +148,16 @@ describe('staff login', () => {
     const { fixture, httpPost } = await abrir(LoginIndicadorPage);
     let responder: (valor: unknown) => void = () => undefined;
     httpPost.mockReturnValue(new Promise((resolve) => (responder = resolve)));
-    preencher(fixture, formulario);
+    await preencher(fixture, formulario);
 
-    const primeira = fixture.componentInstance.login();
-    await fixture.componentInstance.login();
+    const primeira = enviarFormulario(fixture);
+    void enviarFormulario(fixture);
     // The sign-in still runs: the screen is drawn without waiting for it to settle.
     fixture.detectChanges();
     const botao = (fixture.nativeElement as HTMLElement).querySelector('ion-button[type="submit"]');
     expect(botao?.getAttribute('data-load')).toBe('on');
     responder(indicador);
     await primeira;
-    await fixture.whenStable();
 
     expect(httpPost).toHaveBeenCalledTimes(1);
     expect(botao?.getAttribute('data-load')).toBeNull();
@@ -170,9 +170,9 @@ describe('staff login', () => {
       expect(push.getTokenVistoriador).not.toHaveBeenCalled();
       return true;
     });
-    preencher(fixture, formulario);
+    await preencher(fixture, formulario);
 
-    await fixture.componentInstance.login();
+    await enviarFormulario(fixture);
 
     expect(push.getTokenVistoriador).toHaveBeenCalledTimes(1);
   });
@@ -186,7 +186,7 @@ describe('staff login', () => {
     async (_papel, pagina, page, chaveCor, cssClass) => {
       const cores = { cor_principal: '#111111', cor_secundaria_1: '#222222', cor_secundaria_2: '#333333' };
       const { fixture, modalCtrl } = await abrir(pagina, { cores });
-      await fixture.componentInstance.open_modal_esquece_senha();
+      await pressionar(fixture, 'Clique aqui');
       expect(modalCtrl.create).toHaveBeenCalledWith(
         expect.objectContaining({ componentProps: { page, color: cores[chaveCor] }, cssClass }),
       );
@@ -200,14 +200,11 @@ describe('staff login', () => {
   ] as const)(
     'the %s login closes the phone keyboard %i times when the form is sent',
     async (_papel, pagina, vezes) => {
-      const teclado = { esconderTeclado: vi.fn(), acompanhar: vi.fn(() => () => undefined) };
-      const { fixture, httpPost } = await abrir(pagina, {
-        providers: [{ provide: KeyboardAdapter, useValue: teclado }],
-      });
+      const { fixture, httpPost, adaptadores } = await abrir(pagina);
       httpPost.mockRejectedValue({ status: 400 });
-      preencher(fixture, formulario);
-      await fixture.componentInstance.login();
-      expect(teclado.esconderTeclado).toHaveBeenCalledTimes(vezes);
+      await preencher(fixture, formulario);
+      await enviarFormulario(fixture);
+      expect(adaptadores.teclado.esconderTeclado).toHaveBeenCalledTimes(vezes);
     },
   );
 
@@ -232,17 +229,15 @@ describe('staff login', () => {
 
   it('shows the typed password in clear and hides it again', async () => {
     const { fixture } = await abrir(LoginConsultorPage);
-    const olho = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button.olho')!;
     const estado = () => [
-      campoDe(fixture, 'password').type,
-      olho().querySelector<HTMLElement & { name?: string }>('ion-icon')?.name,
+      campo(fixture, 'password').type,
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement & { name?: string }>('button.olho ion-icon')
+        ?.name,
     ];
     expect(estado()).toEqual(['password', 'eye']);
-    olho().click();
-    await fixture.whenStable();
+    await pressionar(fixture, 'Mostrar senha');
     expect(estado()).toEqual(['text', 'eye-off']);
-    olho().click();
-    await fixture.whenStable();
+    await pressionar(fixture, 'Esconder senha');
     expect(estado()).toEqual(['password', 'eye']);
   });
 });

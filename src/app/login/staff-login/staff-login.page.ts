@@ -8,7 +8,7 @@ import { NotificationService } from '@app/core/push/notification.service';
 import type { Indicador } from '@app/core/session/records';
 import { AppService } from '@app/services/app.service';
 import { CoresService } from '@app/core/session/cores.service';
-import { EsqueceSenhaComponent } from '../esquece-senha/esquece-senha.component';
+import { abrirEsqueceSenha } from '../esquece-senha/esquece-senha.component';
 import { entrarComRegistro, entrarComToken, usarEmpresaDoBuild, type Entrada } from '../sessao-login';
 import type { StaffLogin } from './staff-logins';
 
@@ -51,17 +51,13 @@ export abstract class StaffLoginPage {
     return this.cores[this.perfil.cor];
   }
 
-  async open_modal_esquece_senha(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: EsqueceSenhaComponent,
-      componentProps: { page: this.perfil.esqueceSenha.page, color: this.cor },
-      cssClass: this.perfil.esqueceSenha.cssClass,
-    });
-    await modal.present();
+  /** The forgot-password dialog, searching this role's user table, in this role's colour. */
+  protected open_modal_esquece_senha(): Promise<undefined> {
+    return abrirEsqueceSenha(this.modalCtrl, { ...this.perfil.esqueceSenha, color: this.cor });
   }
 
   /** Signs in and enters the role's area; a second tap while a sign-in runs does nothing. */
-  login(): Promise<void> {
+  protected login(): Promise<void> {
     return this.load.executar(() => this.entrar());
   }
 
@@ -96,7 +92,7 @@ export abstract class StaffLoginPage {
   }
 
   /** The inspector's device registers for push once the list has been entered with the inspector's token. */
-  obterTokenNotificacao(): void {
+  private obterTokenNotificacao(): void {
     void this.notServ.getTokenVistoriador();
   }
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { digitar, montarComControles } from '@app/testing/controles';
+import { digitarEm, montarComControles } from '@app/testing';
 import { CampoSenhaComponent } from './campo-senha.component';
 
 @Component({
@@ -33,8 +33,8 @@ describe('password field', () => {
       true,
       false,
     ]);
-    digitar(campo('password'), 'segredo');
-    digitar(campo('passrepeat'), 'segredo2');
+    digitarEm(campo('password'), 'segredo');
+    digitarEm(campo('passrepeat'), 'segredo2');
     expect([pagina.senha.value, pagina.repeticao]).toEqual(['segredo', 'segredo2']);
     pagina.senha.setValue('trocada');
     pagina.senha.disable();

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import type { ComponentFixture } from '@angular/core/testing';
 import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { digitar, montarComControles } from '@app/testing/controles';
+import { digitarEm, montarComControles } from '@app/testing';
 import { InputComponent } from '@app/shared/input/input.component';
 import { FormatNickDirective } from './formatnick.directive';
 import { MaskDirective } from './mask.directive';
@@ -11,11 +11,11 @@ import { UppercaseDirective } from './uppercase.directive';
 
 /** Types one character after another, each with its own key-up. */
 function digitarUmAUm(campo: HTMLInputElement, teclas: string): void {
-  for (const tecla of teclas) digitar(campo, campo.value + tecla, tecla);
+  for (const tecla of teclas) digitarEm(campo, campo.value + tecla, tecla);
 }
 
 function apagarUltimo(campo: HTMLInputElement): void {
-  digitar(campo, campo.value.slice(0, -1), 'Backspace');
+  digitarEm(campo, campo.value.slice(0, -1), 'Backspace');
 }
 
 const campo = (fixture: ComponentFixture<unknown>, nome: string): HTMLInputElement =>
@@ -74,7 +74,7 @@ describe('converting directives', () => {
       const fixture = await montarComControles(ConversoesComponent);
       const pagina = fixture.componentInstance;
       const elemento = campo(fixture, nome);
-      digitar(elemento, digitado);
+      digitarEm(elemento, digitado);
       await fixture.whenStable();
       const controles: Record<string, FormControl<unknown>> = {
         placa: pagina.placa,
@@ -89,7 +89,7 @@ describe('converting directives', () => {
   it('converts whatever order the directive and the forms module are imported in', async () => {
     const fixture = await montarComControles(DiretivaAntesDoFormularioComponent);
     const elemento = campo(fixture, 'maiusculas');
-    digitar(elemento, 'abc');
+    digitarEm(elemento, 'abc');
     await fixture.whenStable();
     expect(fixture.componentInstance.modelo['maiusculas']).toBe('ABC');
     expect(elemento.value).toBe('ABC');
@@ -158,14 +158,14 @@ describe('MaskDirective', () => {
 
   it('leaves the typed text alone while the mask is empty', async () => {
     const { elemento, modelo } = await campoComMascara('controle', '');
-    digitar(elemento, '1');
+    digitarEm(elemento, '1');
     expect(modelo()).toBe('1');
   });
 
   it('does not rewrite on Enter or Tab', async () => {
     const { elemento, modelo } = await campoComMascara('controle', '99:99');
-    digitar(elemento, '1430', 'Enter');
-    digitar(elemento, '1430', 'Tab');
+    digitarEm(elemento, '1430', 'Enter');
+    digitarEm(elemento, '1430', 'Tab');
     expect(modelo()).toBe('1430');
   });
 
@@ -189,7 +189,7 @@ describe('MaskDirective', () => {
     elemento.dispatchEvent(new Event('change', { bubbles: true }));
     expect(modelo()).toBe('09:30');
 
-    digitar(elemento, '', 'Backspace');
+    digitarEm(elemento, '', 'Backspace');
     elemento.dispatchEvent(new Event('change', { bubbles: true }));
     expect(modelo()).toBe('');
   });
@@ -254,7 +254,7 @@ describe('PhoneMaskDirective', () => {
   it('turns a cleared field into the empty text at the key-up', async () => {
     const { elemento, modelo } = await campoDeTelefone('controle');
     digitarUmAUm(elemento, '12');
-    digitar(elemento, '', 'Backspace');
+    digitarEm(elemento, '', 'Backspace');
     expect(modelo()).toBe('');
   });
 });

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import type { ComponentFixture } from '@angular/core/testing';
 import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { digitar, montarComControles } from '@app/testing/controles';
+import { digitarEm, montarComControles } from '@app/testing';
 import { InputComponent } from './input.component';
 
 const raiz = (fixture: ComponentFixture<unknown>): HTMLElement => fixture.nativeElement;
@@ -90,7 +90,7 @@ describe('InputComponent', () => {
       expect(campo(fixture).value).toBe('Ana');
       expect(pagina.mudancas).toBe(0);
 
-      digitar(campo(fixture), 'Ana Maria');
+      digitarEm(campo(fixture), 'Ana Maria');
       await fixture.whenStable();
       expect(pagina.nome()).toBe('Ana Maria');
       expect(pagina.mudancas).toBe(1);
@@ -103,7 +103,7 @@ describe('InputComponent', () => {
       expect(campo(fixture).value).toBe('Ana');
       expect(controle.pristine).toBe(true);
 
-      digitar(campo(fixture), 'Bia');
+      digitarEm(campo(fixture), 'Bia');
       expect(controle.value).toBe('Bia');
       expect(controle.dirty).toBe(true);
     });
@@ -131,13 +131,13 @@ describe('InputComponent', () => {
 
     it('gives the form the amount typed as a number', async () => {
       const { fixture, controle } = await reativo({ moeda: true });
-      digitar(campo(fixture), 'R$ 1.234,56');
+      digitarEm(campo(fixture), 'R$ 1.234,56');
       expect(controle.value).toBe(1234.56);
     });
 
     it('undoes a minus sign at the key-up when the value must not be negative', async () => {
       const { fixture, controle } = await reativo({ moeda: true, naoNegativo: true });
-      digitar(campo(fixture), '-25');
+      digitarEm(campo(fixture), '-25');
       await fixture.whenStable();
       expect(controle.value).toBe(25);
       expect(campo(fixture).value).toBe('R$ 25,00');

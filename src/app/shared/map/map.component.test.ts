@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { AddLayerObject, GeoJSONSourceSpecification, MapOptions } from 'maplibre-gl';
-import { provideAppCoreTesting } from '@app/testing/core-providers';
+import { provideAppCoreTesting } from '@app/testing';
 import { BIBLIOTECA_MAPA, comToken, MapComponent, type BibliotecaMapa, type MapaVetorial } from './map.component';
 
 const ESTILO = 'https://mapas.test/styles/ruas-v11.json';

@@ -2,21 +2,20 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
-import { STATUS_BAR_PLUGIN } from '@app/core/native/status-bar.adapter';
-import { provideAppCoreTesting } from '@app/testing/core-providers';
-import { NotificacoesComponent } from './notificacoes.component';
+import { provideAppCoreTesting } from '@app/testing';
+import { abrirNotificacoes } from './notificacoes.component';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class ListaComponent {}
 
 /** Opens the dialog as the homes do and waits until it shows. */
-async function abrir(componentProps?: Record<string, unknown>) {
-  const modal = await TestBed.inject(ModalController).create({
-    component: NotificacoesComponent,
-    cssClass: 'modal-height-auto',
-    componentProps,
+async function abrir(parametros?: { ambiente?: string }) {
+  void abrirNotificacoes(TestBed.inject(ModalController), parametros);
+  const modal = await vi.waitFor(() => {
+    const aberto = document.querySelector<HTMLIonModalElement>('ion-modal.modal-height-auto');
+    if (!aberto || aberto.classList.contains('overlay-hidden')) throw new Error('dialog not shown yet');
+    return aberto;
   });
-  await modal.present();
   const botao = await vi.waitFor(() => {
     const achado = [...modal.querySelectorAll('ion-button')].find((b) =>
       b.textContent?.includes('Ir para notificações'),
@@ -33,7 +32,6 @@ describe('the new-notification dialog', () => {
       providers: [
         provideAppCoreTesting(),
         provideIonicAngular({ animated: false, useSetInputAPI: true }),
-        { provide: STATUS_BAR_PLUGIN, useValue: {} },
         provideRouter([{ path: ':ambiente/notificacoes', component: ListaComponent }]),
       ],
     });

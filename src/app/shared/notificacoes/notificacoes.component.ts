@@ -80,3 +80,21 @@ export class NotificacoesComponent {
     await this.fechar();
   }
 }
+
+/**
+ * Opens the new-communication dialog for the role's list (the member's for "associado", the consultant's
+ * otherwise), taking its content's height, and resolves once it has closed; it gives nothing back.
+ */
+export async function abrirNotificacoes(
+  modalCtrl: ModalController,
+  parametros: { ambiente?: string | null } = {},
+): Promise<undefined> {
+  const modal = await modalCtrl.create({
+    component: NotificacoesComponent,
+    cssClass: 'modal-height-auto',
+    componentProps: { ...parametros },
+  });
+  await modal.present();
+  await modal.onWillDismiss();
+  return undefined;
+}

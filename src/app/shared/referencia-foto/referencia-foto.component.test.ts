@@ -1,24 +1,22 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
-import { STATUS_BAR_PLUGIN } from '@app/core/native/status-bar.adapter';
-import { provideAppCoreTesting } from '@app/testing/core-providers';
+import { provideAppCoreTesting } from '@app/testing';
 import type { ImagemDocumento } from '@app/core/session/records';
-import { ReferenciaFotoComponent, type PaginaReferenciaFoto } from './referencia-foto.component';
+import { abrirReferenciaFoto, type PaginaReferenciaFoto } from './referencia-foto.component';
 
 const FOTO = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
 const EXEMPLO = 'https://conteudo.test/exemplos/cnh.png';
 
 /** Opens the dialog as the sign-up page does and waits until it shows the slot. */
 async function abrir(page: PaginaReferenciaFoto, item: ImagemDocumento): Promise<HTMLIonModalElement> {
-  const modal = await TestBed.inject(ModalController).create({
-    component: ReferenciaFotoComponent,
-    componentProps: { page, item },
+  void abrirReferenciaFoto(TestBed.inject(ModalController), { page, item });
+  return vi.waitFor(() => {
+    const modal = document.querySelector<HTMLIonModalElement>('ion-modal:not(.visualizador-zoom)');
+    if (!modal?.querySelector('h2.titulo') || modal.classList.contains('overlay-hidden')) {
+      throw new Error('dialog not shown yet');
+    }
+    return modal;
   });
-  await modal.present();
-  await vi.waitFor(() => {
-    if (!modal.querySelector('h2.titulo')) throw new Error('dialog not rendered yet');
-  });
-  return modal;
 }
 
 /** The block that follows a label ("Imagem:", "Imagem exemplo:"). */
@@ -56,11 +54,7 @@ function paginaComEscolha() {
 describe('the document photo dialog', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideAppCoreTesting(),
-        provideIonicAngular({ animated: false, useSetInputAPI: true }),
-        { provide: STATUS_BAR_PLUGIN, useValue: {} },
-      ],
+      providers: [provideAppCoreTesting(), provideIonicAngular({ animated: false, useSetInputAPI: true })],
     });
   });
 

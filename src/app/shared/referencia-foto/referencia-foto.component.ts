@@ -120,3 +120,17 @@ export class ReferenciaFotoComponent {
 function isThenable(valor: unknown): valor is PromiseLike<unknown> {
   return typeof (valor as PromiseLike<unknown> | null)?.then === 'function';
 }
+
+/**
+ * Opens the document photo dialog of one slot for the page that holds it (the dialog asks that page for new
+ * pictures) and resolves once it has closed; it gives nothing back, the slot record itself holds the picture.
+ */
+export async function abrirReferenciaFoto(
+  modalCtrl: ModalController,
+  parametros: { page: PaginaReferenciaFoto; item: ImagemDocumento },
+): Promise<undefined> {
+  const modal = await modalCtrl.create({ component: ReferenciaFotoComponent, componentProps: { ...parametros } });
+  await modal.present();
+  await modal.onWillDismiss();
+  return undefined;
+}

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import type { ComponentFixture } from '@angular/core/testing';
 import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { montarComControles } from '@app/testing/controles';
+import { montarComControles } from '@app/testing';
 import { SelectComponent } from './select.component';
 
 interface Cidade {

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { STATUS_BAR_PLUGIN } from '@app/core/native/status-bar.adapter';
-import { provideAppCoreTesting } from '@app/testing/core-providers';
+import { provideAppCoreTesting } from '@app/testing';
 import { AppService } from '@app/services/app.service';
 
 const SCRIPT_API = 'script[src="https://www.youtube.com/iframe_api"]';
@@ -52,11 +51,7 @@ describe('the video dialog', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideAppCoreTesting(),
-        provideIonicAngular({ animated: false, useSetInputAPI: true }),
-        { provide: STATUS_BAR_PLUGIN, useValue: {} },
-      ],
+      providers: [provideAppCoreTesting(), provideIonicAngular({ animated: false, useSetInputAPI: true })],
     });
     appService = TestBed.inject(AppService);
   });

@@ -4,35 +4,18 @@ import { provideZonelessChangeDetection, type EnvironmentProviders, type Provide
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { PlatformService } from '@app/core/native/platform.service';
+import { BUILD_SETTINGS } from '@app/core/session/build-settings.token';
+import { KeyValueStore } from '@app/core/session/key-value-store.adapter';
 import type { BuildSettings } from '@env/build-settings';
 import { environment } from '@env/environment';
-import { BUILD_SETTINGS } from '@app/core/session/build-settings.token';
-import { KeyValueStore, MemoryKeyValueStore } from '@app/core/session/key-value-store.adapter';
-
-/** Where a unit test pretends to run. */
-export interface FakePlatformOptions {
-  production?: boolean;
-  native?: boolean;
-  ios?: boolean;
-  android?: boolean;
-}
-
-/** A `PlatformService` that answers what the test says. */
-export function fakePlatform(options: FakePlatformOptions = {}): PlatformService {
-  const native = options.native ?? false;
-  return {
-    isNative: () => native,
-    isIOS: () => native && (options.ios ?? false),
-    isAndroid: () => native && (options.android ?? false),
-    isProduction: () => options.production ?? false,
-  };
-}
+import { fakePlatform, MemoryKeyValueStore, provideAdaptadoresFalsos, type FakePlatformOptions } from './fakes';
 
 export const TEST_API = 'https://api.test/';
 
 /**
- * What app-core services need in a unit test: zoneless, the HTTP testing backend, a router, Ionic, an in-memory
- * key-value store, a fake platform and build settings pointing at {@link TEST_API}.
+ * What app-core services and pages need in a unit test: zoneless, the HTTP testing backend, a router, Ionic, an
+ * in-memory key-value store, a fake platform, build settings pointing at {@link TEST_API}, and a fake for every
+ * phone and browser facility (see `adaptadores()`). A test of a real adapter provides that adapter again after these.
  */
 export function provideAppCoreTesting(
   platform: FakePlatformOptions = {},
@@ -47,5 +30,6 @@ export function provideAppCoreTesting(
     { provide: KeyValueStore, useClass: MemoryKeyValueStore },
     { provide: PlatformService, useValue: fakePlatform(platform) },
     { provide: BUILD_SETTINGS, useValue: { ...environment, urlApi: TEST_API, version: '5.7.3', ...settings } },
+    ...provideAdaptadoresFalsos(),
   ];
 }

@@ -1,0 +1,206 @@
+import { Injectable, type Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FETCH } from '@app/core/api/api-client.service';
+import { PictureScaler } from '@app/core/files/picture-scaler.adapter';
+import { BrowserLocationAdapter } from '@app/core/native/browser-location.adapter';
+import type { FontePicture } from '@app/core/native/camera.adapter';
+import { CameraAdapter } from '@app/core/native/camera.adapter';
+import { ExternalLinksAdapter } from '@app/core/native/external-links.adapter';
+import { FileOpenerAdapter } from '@app/core/native/file-opener.adapter';
+import { FilePickAdapter, type OpcoesEscolha } from '@app/core/native/file-pick.adapter';
+import { FilesystemAdapter } from '@app/core/native/filesystem.adapter';
+import { KeyboardAdapter } from '@app/core/native/keyboard.adapter';
+import { NetworkAdapter } from '@app/core/native/network.adapter';
+import { PlatformService } from '@app/core/native/platform.service';
+import { PushAdapter, type OuvintesPush } from '@app/core/native/push.adapter';
+import { ShareAdapter } from '@app/core/native/share.adapter';
+import { StatusBarAdapter } from '@app/core/native/status-bar.adapter';
+import { WebPageAdapter } from '@app/core/native/web-page.adapter';
+import { KeyValueStore } from '@app/core/session/key-value-store.adapter';
+
+/** The public surface of a class, which its fake must offer. */
+type Publico<T> = { [K in keyof T]: T[K] };
+
+/** Where a unit test pretends to run. */
+export interface FakePlatformOptions {
+  production?: boolean;
+  native?: boolean;
+  ios?: boolean;
+  android?: boolean;
+}
+
+/** A `PlatformService` that answers what the test says. */
+export function fakePlatform(options: FakePlatformOptions = {}): PlatformService {
+  const native = options.native ?? false;
+  return {
+    isNative: () => native,
+    isIOS: () => native && (options.ios ?? false),
+    isAndroid: () => native && (options.android ?? false),
+    isProduction: () => options.production ?? false,
+  };
+}
+
+/** The key-value store in memory; `dados` shows what is stored (values are copied in and out, as the store does). */
+@Injectable()
+export class MemoryKeyValueStore extends KeyValueStore {
+  readonly dados = new Map<string, unknown>();
+
+  override async get<T = unknown>(key: string): Promise<T | null> {
+    return this.dados.has(key) ? structuredClone(this.dados.get(key) as T) : null;
+  }
+
+  override async set(key: string, value: unknown): Promise<void> {
+    this.dados.set(key, structuredClone(value));
+  }
+
+  override async remove(key: string): Promise<void> {
+    this.dados.delete(key);
+  }
+}
+
+/** The phone's keyboard, shown and hidden when the test says (`mudar`). */
+@Injectable()
+export class FakeKeyboardAdapter implements Publico<KeyboardAdapter> {
+  private readonly ouvintes = new Set<(aberto: boolean) => void>();
+  readonly acompanhar = vi.fn((aoMudar: (aberto: boolean) => void) => {
+    this.ouvintes.add(aoMudar);
+    return () => void this.ouvintes.delete(aoMudar);
+  });
+  readonly show = vi.fn(async () => undefined);
+  readonly hide = vi.fn(async () => undefined);
+  readonly esconderTeclado = vi.fn();
+
+  /** The keyboard shows (true) or hides (false), as the phone reports it to whoever follows it. */
+  mudar(aberto: boolean): void {
+    for (const ouvinte of this.ouvintes) ouvinte(aberto);
+  }
+}
+
+/** The connection: online until the test says otherwise (`mudar`). */
+@Injectable()
+export class FakeNetworkAdapter implements Publico<NetworkAdapter> {
+  private online = true;
+  private readonly ouvintes = new Set<(online: boolean) => void>();
+  readonly acompanhar = vi.fn((aoMudar: (online: boolean) => void) => {
+    this.ouvintes.add(aoMudar);
+    aoMudar(this.online);
+    return () => void this.ouvintes.delete(aoMudar);
+  });
+
+  mudar(online: boolean): void {
+    this.online = online;
+    for (const ouvinte of this.ouvintes) ouvinte(online);
+  }
+}
+
+@Injectable()
+export class FakeStatusBarAdapter implements Publico<StatusBarAdapter> {
+  readonly aplicarCor = vi.fn(async (_cor: string) => undefined);
+  readonly conteudoClaro = vi.fn(async () => undefined);
+}
+
+/** The camera: the user leaves it without a picture unless the test answers `takePicture`. */
+@Injectable()
+export class FakeCameraAdapter implements Publico<CameraAdapter> {
+  readonly takePicture = vi.fn(async (_fonte: FontePicture): Promise<string> => Promise.reject('cancel'));
+}
+
+/** Outside links: recorded, never opened; the answer is whether the address would open. */
+@Injectable()
+export class FakeExternalLinksAdapter implements Publico<ExternalLinksAdapter> {
+  readonly open = vi.fn((_address: string) => true);
+}
+
+@Injectable()
+export class FakeFileOpenerAdapter implements Publico<FileOpenerAdapter> {
+  readonly open = vi.fn(async (_filePath: string, _contentType: string) => undefined);
+}
+
+/** The file chooser: closed without a choice unless the test answers `escolher`. */
+@Injectable()
+export class FakeFilePickAdapter implements Publico<FilePickAdapter> {
+  readonly escolher = vi.fn(async (_opcoes?: OpcoesEscolha): Promise<File> => Promise.reject('cancel'));
+}
+
+@Injectable()
+export class FakeFilesystemAdapter implements Publico<FilesystemAdapter> {
+  readonly exists = vi.fn(async (_path: string) => false);
+  readonly mkdir = vi.fn(async (_path: string) => undefined);
+  readonly writeFile = vi.fn(async (path: string, _base64: string) => `file:///data/${path}`);
+}
+
+/** The push service: a browser where notifications were never allowed, and no token. */
+@Injectable()
+export class FakePushAdapter implements Publico<PushAdapter> {
+  readonly iniciar = vi.fn(async (_ouvintes: OuvintesPush) => undefined);
+  readonly notificacoesPermitidas = vi.fn(async () => false);
+  readonly pedirPermissao = vi.fn(async () => false);
+  readonly abrirNoSistema = vi.fn(async (_url: string) => undefined);
+  readonly permissaoNavegador = vi.fn((): NotificationPermission | null => 'default');
+  readonly tokenNavegador = vi.fn(async () => '');
+  readonly pedirTokenNavegador = vi.fn(async (): Promise<string> => Promise.reject(new Error('denied')));
+}
+
+@Injectable()
+export class FakeShareAdapter implements Publico<ShareAdapter> {
+  readonly shareText = vi.fn(async (_text: string) => undefined);
+  readonly share = vi.fn(
+    async (_message?: string | null, _subject?: string | null, _file?: string | null, _url?: string | null) =>
+      undefined,
+  );
+}
+
+/** The page: reloads and cache clearing are recorded, never done. */
+@Injectable()
+export class FakeWebPageAdapter implements Publico<WebPageAdapter> {
+  readonly reload = vi.fn();
+  readonly clearCacheStorage = vi.fn();
+}
+
+/** The page's address: served from 127.0.0.1 unless the test says otherwise; leaving is recorded. */
+@Injectable()
+export class FakeBrowserLocationAdapter implements Publico<BrowserLocationAdapter> {
+  readonly hostname = vi.fn(() => '127.0.0.1');
+  readonly sair = vi.fn((_endereco: string) => undefined);
+}
+
+/** The picture scaler (jsdom has no drawing surface): gives a tiny JPEG whatever it is given. */
+@Injectable()
+export class FakePictureScaler implements Publico<PictureScaler> {
+  readonly toDataUrl = vi.fn(async (_file: Blob) => 'data:image/jpeg;base64,AAAA');
+  readonly toJpegBlob = vi.fn(async (_file: Blob, _quality?: number) => new Blob(['jpeg'], { type: 'image/jpeg' }));
+}
+
+/** Each phone or browser facility and its fake, as `provideAppCoreTesting` puts them in place. */
+const ADAPTADORES = {
+  teclado: [KeyboardAdapter, FakeKeyboardAdapter],
+  rede: [NetworkAdapter, FakeNetworkAdapter],
+  barraDeStatus: [StatusBarAdapter, FakeStatusBarAdapter],
+  camera: [CameraAdapter, FakeCameraAdapter],
+  links: [ExternalLinksAdapter, FakeExternalLinksAdapter],
+  abridor: [FileOpenerAdapter, FakeFileOpenerAdapter],
+  arquivos: [FilePickAdapter, FakeFilePickAdapter],
+  sistemaDeArquivos: [FilesystemAdapter, FakeFilesystemAdapter],
+  push: [PushAdapter, FakePushAdapter],
+  compartilhar: [ShareAdapter, FakeShareAdapter],
+  pagina: [WebPageAdapter, FakeWebPageAdapter],
+  endereco: [BrowserLocationAdapter, FakeBrowserLocationAdapter],
+  imagens: [PictureScaler, FakePictureScaler],
+} as const satisfies Record<string, readonly [Type<unknown>, Type<unknown>]>;
+
+type Adaptadores = { [K in keyof typeof ADAPTADORES]: InstanceType<(typeof ADAPTADORES)[K][1]> };
+
+/** Providers that put every facility's fake in place, and a fetch that finds no network. */
+export function provideAdaptadoresFalsos() {
+  return [
+    ...Object.values(ADAPTADORES).map(([real, falso]) => ({ provide: real, useClass: falso })),
+    { provide: FETCH, useValue: vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))) },
+  ];
+}
+
+/** The fakes in use in the current test, to answer them or read what they were asked. */
+export function adaptadores(): Adaptadores {
+  return Object.fromEntries(
+    Object.entries(ADAPTADORES).map(([nome, [real]]) => [nome, TestBed.inject(real as Type<unknown>)]),
+  ) as Adaptadores;
+}
