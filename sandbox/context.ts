@@ -10,6 +10,13 @@ export interface SandboxContext {
 /** A group of API routes (one API family), registered under the "/api" prefix. */
 export type ApiRoutes = (api: FastifyInstance, ctx: SandboxContext) => void;
 
+/** The route groups of one API path prefix, registered together (each folder's index). */
+export function family(...groups: ApiRoutes[]): ApiRoutes {
+  return (api, ctx) => {
+    for (const group of groups) group(api, ctx);
+  };
+}
+
 declare module 'fastify' {
   interface FastifyRequest {
     /** The test control this call took, if any (a streamed answer reads `breakAfterLines`). */

@@ -6,38 +6,25 @@ import type { ApiRoutes, SandboxContext } from './context';
 import { header } from './context';
 import { Controls, normalisePath, type OverrideRequest } from './controls';
 import { registerHosts } from './hosts';
-import { topLevelRoutes } from './routes/top-level';
 import { associadoRoutes } from './routes/associado';
-import { checkSenhaRoutes } from './routes/check-senha';
-import { catalogueRoutes } from './routes/catalogue';
-import { cadastroRoutes } from './routes/cadastro';
-import { companyRoutes } from './routes/company';
+import { commonRoutes } from './routes/common';
 import { consultantRoutes } from './routes/consultant';
+import { indicationRoutes } from './routes/indication';
 import { indicatorRoutes } from './routes/indicator';
-import { inspectionRoutes } from './routes/vistoria';
-import { leadFilterOptionsRoutes } from './routes/lead-filter-options';
-import { passwordRecoveryRoutes } from './routes/password-recovery';
-import { pushRoutes } from './routes/push';
-import { logoutRoutes } from './routes/logout';
-import { leadStreamRoutes } from './routes/lead-stream';
+import { inspectionRoutes } from './routes/inspection';
 import { SandboxState } from './state';
 
-/** Every API family of the sandbox. Each issue that builds pages adds its family's routes here. */
+/**
+ * Every API family of the sandbox, one folder per path prefix (`common` for the top-level paths and those every
+ * family has alike). Each issue that builds pages adds its routes to its family's folder.
+ */
 const apiFamilies: ApiRoutes[] = [
-  topLevelRoutes,
+  commonRoutes,
   consultantRoutes,
+  indicationRoutes,
   indicatorRoutes,
   inspectionRoutes,
   associadoRoutes,
-  passwordRecoveryRoutes,
-  checkSenhaRoutes,
-  companyRoutes,
-  pushRoutes,
-  logoutRoutes,
-  leadStreamRoutes,
-  leadFilterOptionsRoutes,
-  catalogueRoutes,
-  cadastroRoutes,
 ];
 
 /** The app may run from any local origin: localhost, 127.0.0.1 or a tenant's `*.localhost` host name. */

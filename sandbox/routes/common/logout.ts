@@ -1,6 +1,6 @@
-import type { ApiRoutes } from '../context';
-import { checkHeaders } from '../context';
-import type { SandboxState } from '../state';
+import type { ApiRoutes } from '../../context';
+import { checkHeaders } from '../../context';
+import type { SandboxState } from '../../state';
 import { associados, consultores, indicadores, notAuthorised, tokenOf, vistoriadores } from './accounts';
 
 /** The tokens each family's logout path accepts. */

@@ -1,15 +1,15 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { ApiRoutes } from '../context';
-import { checkHeaders } from '../context';
-import type { SandboxState } from '../state';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ApiRoutes } from '../../context';
+import { checkHeaders } from '../../context';
+import type { SandboxState } from '../../state';
 import { consultores, indicadores, notAuthorised, tokenOf } from './accounts';
 
-interface Opcao {
+export interface Opcao {
   id: number;
   nome: string;
 }
 
-interface OpcoesFiltro {
+export interface OpcoesFiltro {
   situacoes: Opcao[];
   indicadores: Opcao[];
   origens: Opcao[];
@@ -33,17 +33,22 @@ export function vendedorAutorizado(state: SandboxState, request: FastifyRequest,
   return consultorAutorizado(state, request, reply);
 }
 
-/** The option lists of the consultant's lead filter: funnel steps, referrers, lead origins and benefits. */
-export const leadFilterOptionsRoutes: ApiRoutes = (api, { state }) => {
-  const lista = (path: string, ler: (o: OpcoesFiltro) => Opcao[], autorizado = consultorAutorizado) =>
-    api.get(path, async (request, reply) => {
-      if (!checkHeaders(request, reply, ['version_app'])) return reply;
-      if (!autorizado(state, request, reply)) return reply;
-      return ler(opcoes(state));
-    });
+/** One option list of the lead filter, for the tokens `autorizado` accepts. */
+export function listaDeOpcoes(
+  api: FastifyInstance,
+  state: SandboxState,
+  path: string,
+  ler: (o: OpcoesFiltro) => Opcao[],
+  autorizado = consultorAutorizado,
+): void {
+  api.get(path, async (request, reply) => {
+    if (!checkHeaders(request, reply, ['version_app'])) return reply;
+    if (!autorizado(state, request, reply)) return reply;
+    return ler(opcoes(state));
+  });
+}
 
-  lista('/getSituacoesNewApp', (o) => o.situacoes);
-  lista('/consultant/indicators', (o) => o.indicadores);
-  lista('/consultant/getBeneficiosFiltro', (o) => o.beneficios);
-  lista('/indication/origens', (o) => o.origens, vendedorAutorizado);
+/** The funnel steps of the consultant's lead filter, a top-level path. */
+export const leadFilterOptionsRoutes: ApiRoutes = (api, { state }) => {
+  listaDeOpcoes(api, state, '/getSituacoesNewApp', (o) => o.situacoes);
 };

@@ -1,7 +1,7 @@
-import type { ApiRoutes } from '../context';
-import { badRequest, checkHeaders } from '../context';
-import type { SandboxState } from '../state';
-import { vendedorAutorizado } from './lead-filter-options';
+import type { ApiRoutes } from '../../context';
+import { badRequest, checkHeaders } from '../../context';
+import type { SandboxState } from '../../state';
+import { vendedorAutorizado } from '../common/lead-filter-options';
 
 interface Plano {
   id: number;
@@ -15,11 +15,6 @@ interface Catalogo {
   anos: Record<string, { codigo_ano: string; nome: string }[]>;
   modelos: Record<string, { codigo_modelo: number; nome: string }[]>;
   valores: Record<string, { valor_0km: number; id_categoria: number; codigofipe: string }>;
-}
-
-interface Localidades {
-  estados: { id: number; estado: string; uf: string }[];
-  cidades: Record<string, { id: number; cidade: string }[]>;
 }
 
 interface CorpoCatalogo {
@@ -46,8 +41,7 @@ const vazio = (value: unknown) => value === undefined || value === null || value
 
 /**
  * The vehicle catalogue in its two forms: the plan-bound one (`marks`, `years`, `models`, `value`, with
- * `id_plano`) and the newer flow's (`...NewApp`, without a plan); plans; and the states and cities of the address
- * forms, which the sign-up reads before anyone signs in.
+ * `id_plano`) and the newer flow's (`...NewApp`, without a plan), and the plans.
  */
 export const catalogueRoutes: ApiRoutes = (api, { state }) => {
   api.get<{ Querystring: { id?: string } }>('/indication/plans', async (request, reply) => {
@@ -103,15 +97,5 @@ export const catalogueRoutes: ApiRoutes = (api, { state }) => {
       id_categoria: valor.id_categoria,
       codigofipe: valor.codigofipe,
     };
-  });
-
-  api.get('/getStates', async (request, reply) => {
-    if (!checkHeaders(request, reply, ['version_app'])) return reply;
-    return state.fixture<Localidades>('localidades').estados;
-  });
-
-  api.get<{ Params: { id: string } }>('/getCities/:id', async (request, reply) => {
-    if (!checkHeaders(request, reply, ['version_app'])) return reply;
-    return state.fixture<Localidades>('localidades').cidades[request.params.id] ?? [];
   });
 };

@@ -1,9 +1,9 @@
-import type { ApiRoutes } from '../context';
-import { checkHeaders } from '../context';
-import { consultores, notAuthorised, queryToken, staffSignIn, type LoginBody } from './accounts';
+import type { ApiRoutes } from '../../context';
+import { checkHeaders } from '../../context';
+import { consultores, notAuthorised, queryToken, staffSignIn, type LoginBody } from '../common/accounts';
 
 /** Sign-in of the sales consultant: the login gives a token, the record is read with it. */
-export const consultantRoutes: ApiRoutes = (api, { state }) => {
+export const consultantLoginRoutes: ApiRoutes = (api, { state }) => {
   api.post<{ Body: LoginBody }>('/consultant/login', async (request, reply) => {
     if (!checkHeaders(request, reply, ['version_app'])) return reply;
     const account = staffSignIn(consultores(state), state, request.body, reply);

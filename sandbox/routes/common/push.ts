@@ -1,6 +1,6 @@
-import type { ApiRoutes } from '../context';
-import { badRequest, checkHeaders } from '../context';
-import type { SandboxState } from '../state';
+import type { ApiRoutes } from '../../context';
+import { badRequest, checkHeaders } from '../../context';
+import type { SandboxState } from '../../state';
 import { associados, consultores, indicadores, notAuthorised, tokenOf, vistoriadores } from './accounts';
 
 /** The session tokens that each family's push path accepts. */

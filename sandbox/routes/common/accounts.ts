@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { SandboxState } from '../state';
-import { badRequest, header } from '../context';
+import type { SandboxState } from '../../state';
+import { badRequest, header } from '../../context';
 
 /** A demo account as the fixtures hold it: who may sign in where, with which password and token. */
 export interface StaffAccount {

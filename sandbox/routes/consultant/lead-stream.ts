@@ -1,7 +1,7 @@
 import { Readable } from 'node:stream';
-import type { ApiRoutes } from '../context';
-import { checkHeaders } from '../context';
-import { consultores, notAuthorised, tokenOf } from './accounts';
+import type { ApiRoutes } from '../../context';
+import { checkHeaders } from '../../context';
+import { consultores, notAuthorised, tokenOf } from '../common/accounts';
 
 /** A lead row of the fixture: the consultant it belongs to and the row the list shows. */
 export interface LeadRow {

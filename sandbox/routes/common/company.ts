@@ -1,5 +1,5 @@
-import type { ApiRoutes } from '../context';
-import type { SandboxState } from '../state';
+import type { ApiRoutes } from '../../context';
+import type { SandboxState } from '../../state';
 import { associados, consultores, indicadores, notAuthorised, tokenOf, vistoriadores } from './accounts';
 
 /** The tenant of whoever holds this token, in any role; nothing for an empty or unknown token. */

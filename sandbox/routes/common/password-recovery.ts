@@ -1,5 +1,5 @@
-import type { ApiRoutes } from '../context';
-import { badRequest, checkHeaders } from '../context';
+import type { ApiRoutes } from '../../context';
+import { badRequest, checkHeaders } from '../../context';
 import {
   associados,
   consultores,

@@ -1,5 +1,5 @@
-import type { ApiRoutes } from '../context';
-import { checkHeaders } from '../context';
+import type { ApiRoutes } from '../../context';
+import { checkHeaders } from '../../context';
 import { associados, consultores, indicadores, notAuthorised, tokenOf, vistoriadores } from './accounts';
 
 /**

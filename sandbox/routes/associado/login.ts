@@ -1,9 +1,9 @@
-import type { ApiRoutes } from '../context';
-import { badRequest, checkHeaders } from '../context';
-import { associados, digits, notAuthorised, queryToken, tenantExists, type LoginBody } from './accounts';
+import type { ApiRoutes } from '../../context';
+import { badRequest, checkHeaders } from '../../context';
+import { associados, digits, notAuthorised, queryToken, tenantExists, type LoginBody } from '../common/accounts';
 
 /** Sign-in of the member, by CPF or CNPJ and password; the record is read with the token, as after a link. */
-export const associadoRoutes: ApiRoutes = (api, { state }) => {
+export const associadoLoginRoutes: ApiRoutes = (api, { state }) => {
   api.post<{ Body: LoginBody }>('/associado/login', async (request, reply) => {
     if (!checkHeaders(request, reply, ['version_app'])) return reply;
     const body = request.body;

@@ -1,5 +1,5 @@
-import type { ApiRoutes } from '../context';
-import { badRequest, checkHeaders, header } from '../context';
+import type { ApiRoutes } from '../../context';
+import { badRequest, checkHeaders, header } from '../../context';
 
 export interface Tenant {
   nome: string;

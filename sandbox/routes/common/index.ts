@@ -1,0 +1,25 @@
+import { family } from '../../context';
+import { checkSenhaRoutes } from './check-senha';
+import { companyRoutes } from './company';
+import { leadFilterOptionsRoutes } from './lead-filter-options';
+import { localidadesRoutes } from './localidades';
+import { logoutRoutes } from './logout';
+import { passwordRecoveryRoutes } from './password-recovery';
+import { pushRoutes } from './push';
+import { topLevelRoutes } from './top-level';
+
+/**
+ * The top-level paths (version check, tenant information, company record, states and cities, password recovery,
+ * the funnel steps of the lead filter) and the paths every role family has alike (password check, logout, push
+ * token).
+ */
+export const commonRoutes = family(
+  topLevelRoutes,
+  companyRoutes,
+  localidadesRoutes,
+  passwordRecoveryRoutes,
+  leadFilterOptionsRoutes,
+  checkSenhaRoutes,
+  logoutRoutes,
+  pushRoutes,
+);
