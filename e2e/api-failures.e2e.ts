@@ -1,4 +1,4 @@
-import { expect, test } from './support';
+import { entrarComo, expect, test } from './support';
 
 test.describe('failures of API calls', () => {
   test('a 555 answer opens the outdated-version alert, and "Atualizar" reloads the web app', async ({
@@ -21,11 +21,7 @@ test.describe('failures of API calls', () => {
     page,
     sandbox,
   }) => {
-    await page.goto('/#/login/consultor');
-    await page.getByLabel('E-mail').fill('consultor@tuvo.com.br');
-    await page.getByLabel('Senha', { exact: true }).fill('Tuvo@123');
-    await page.getByRole('button', { name: 'Entrar' }).click();
-    await expect(page).toHaveURL(/#\/consultor$/);
+    await entrarComo(page, 'consultor');
 
     await sandbox.control({ path: 'verifyVersion', status: 401, times: 1 });
     await page.reload();

@@ -1,4 +1,4 @@
-import { expect, test } from './support';
+import { entrarComo, expect, test } from './support';
 
 test.describe('confirmation screens', () => {
   test('the sign-up confirmation opens from its address by hand, without a sign-up', async ({ page }) => {
@@ -16,11 +16,7 @@ test.describe('confirmation screens', () => {
   });
 
   test("the thank-you screen's Continuar opens the referrer's view of that lead", async ({ page }) => {
-    await page.goto('/#/login/indicador');
-    await page.getByLabel('E-mail').fill('indicador@tuvo.com.br');
-    await page.getByLabel('Senha', { exact: true }).fill('Tuvo@123');
-    await page.getByRole('button', { name: 'Entrar' }).click();
-    await expect(page).toHaveURL(/#\/indicador/);
+    await entrarComo(page, 'indicador');
 
     await page.goto('/#/acao-agradecimento/7345');
     await page.getByRole('button', { name: 'Continuar' }).click();

@@ -1,4 +1,4 @@
-import { appOrigin, expect, test } from './support';
+import { appOrigin, entrarComo, expect, test } from './support';
 
 test.describe('role areas and their guards', () => {
   for (const papel of ['consultor', 'indicador', 'vistoriador', 'associado']) {
@@ -16,10 +16,7 @@ test.describe('role areas and their guards', () => {
   });
 
   test("a member's first access lands on the member area's password change", async ({ page }) => {
-    await page.goto('/#/login/associado');
-    await page.getByLabel('CPF ou CNPJ').pressSequentially('11222333000181');
-    await page.getByLabel('Senha', { exact: true }).fill('Primeiro@1');
-    await page.getByRole('button', { name: 'Continuar' }).click();
+    await entrarComo(page, 'associado', { login: '11222333000181', senha: 'Primeiro@1' });
     await expect(page).toHaveURL(/#\/associado\/alterar-senha$/);
     await expect(page.getByText('Alterar senha', { exact: true })).toBeVisible();
   });

@@ -1,19 +1,13 @@
-import { expect, test } from './support';
+import { CONTAS, entrarComo, expect, test } from './support';
 
 test.describe('referrer, inspector and member logins', () => {
-  for (const { papel, email, area } of [
-    { papel: 'indicador', email: 'indicador@tuvo.com.br', area: 'indicador' },
-    { papel: 'vistoriador', email: 'vistoriador@tuvo.com.br', area: 'vistoriador' },
-  ]) {
+  for (const papel of ['indicador', 'vistoriador'] as const) {
     test(`the ${papel} signs in and lands in the area`, async ({ page }) => {
-      await page.goto(`/#/login/${papel}`);
-      await page.getByLabel('E-mail').fill(email);
-      await page.getByLabel('Senha', { exact: true }).fill('Tuvo@123');
-      await page.getByRole('button', { name: 'Entrar' }).click();
-      await expect(page).toHaveURL(new RegExp(`#/${area}$`));
+      await entrarComo(page, papel);
+      await expect(page).toHaveURL(new RegExp(`#/${papel}$`));
 
       await page.goto(`/#/login/${papel}`);
-      await expect(page).toHaveURL(new RegExp(`#/${area}$`));
+      await expect(page).toHaveURL(new RegExp(`#/${papel}$`));
     });
   }
 
@@ -29,7 +23,7 @@ test.describe('referrer, inspector and member logins', () => {
 
     await expect(page).toHaveURL(/#\/associado$/);
     const [login] = await sandbox.requests('associado/login');
-    expect(login.body).toEqual({ access_company: 'tuvo', cpf: '390.533.447-05', password: 'Tuvo@123' });
+    expect(login.body).toEqual({ access_company: 'tuvo', cpf: '390.533.447-05', password: CONTAS.associado.senha });
   });
 
   test('the document field switches to a CNPJ at the twelfth digit and back', async ({ page }) => {

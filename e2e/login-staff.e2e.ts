@@ -1,6 +1,6 @@
-import { appOrigin, expect, test } from './support';
+import { appOrigin, CONTAS, expect, test, VERSAO } from './support';
 
-const consultor = { email: 'consultor@tuvo.com.br', senha: 'Tuvo@123' };
+const consultor = { email: CONTAS.consultor.login, senha: CONTAS.consultor.senha };
 
 test.describe('role chooser and consultant login', () => {
   test("the chooser shows the tenant's logo, its role buttons and the version", async ({ page }) => {
@@ -9,7 +9,7 @@ test.describe('role chooser and consultant login', () => {
     for (const papel of ['Associado', 'Consultor', 'Indicador', 'Vistoriador']) {
       await expect(page.getByRole('button', { name: papel })).toBeVisible();
     }
-    await expect(page.getByRole('button', { name: 'v5.7.3' })).toBeVisible();
+    await expect(page.getByRole('button', { name: `v${VERSAO}` })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Logo da associação' })).toHaveAttribute('src', /tuvo\/logo\.png$/);
   });
 
@@ -25,7 +25,7 @@ test.describe('role chooser and consultant login', () => {
     expect(await page.evaluate(() => (window as unknown as { marca?: number }).marca)).toBe(1);
     await expect(page).toHaveURL(/#\/login$/);
 
-    await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'v5.7.3' }).click()]);
+    await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: `v${VERSAO}` }).click()]);
     expect(await page.evaluate(() => (window as unknown as { marca?: number }).marca)).toBeUndefined();
     await expect(page.getByText('Bem vindo!')).toBeVisible();
   });

@@ -1,16 +1,16 @@
-import { expect, test } from './support';
+import { expect, test, VERSAO } from './support';
 
 test.describe('opening the app', () => {
   test('the empty address opens the login area', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/#\/login$/);
-    await expect(page.getByRole('button', { name: 'v5.7.3' })).toBeVisible();
+    await expect(page.getByRole('button', { name: `v${VERSAO}` })).toBeVisible();
   });
 
   test('the login area opens even when the API answers 500 to everything', async ({ page, sandbox }) => {
     await sandbox.control({ path: '*', status: 500, times: 1000 });
     await page.goto('/');
     await expect(page).toHaveURL(/#\/login$/);
-    await expect(page.getByRole('button', { name: 'v5.7.3' })).toBeVisible();
+    await expect(page.getByRole('button', { name: `v${VERSAO}` })).toBeVisible();
   });
 });

@@ -1,4 +1,8 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+/** The app's version, as the build carries it (the chooser's version line, the `version_app` header). */
+export const VERSAO: string = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')).version;
 
 /** The app of this test's worker (see playwright.config.ts): `APP_PORT` + the worker's slot. */
 export function appPort(): number {
@@ -47,6 +51,39 @@ export class Sandbox {
   async requests(path: string): Promise<{ method: string; headers: Record<string, string>; body: unknown }[]> {
     return (await this.request.get(`${sandboxOrigin()}/__sandbox/requests`, { params: { path } })).json();
   }
+}
+
+export type Papel = 'consultor' | 'indicador' | 'vistoriador' | 'associado';
+
+/** A demo account of the sandbox (README): the staff sign in by e-mail, the member by CPF or CNPJ. */
+export interface Conta {
+  login: string;
+  senha: string;
+}
+
+/** The `tuvo` demo account of each role. */
+export const CONTAS: Record<Papel, Conta> = {
+  consultor: { login: 'consultor@tuvo.com.br', senha: 'Tuvo@123' },
+  indicador: { login: 'indicador@tuvo.com.br', senha: 'Tuvo@123' },
+  vistoriador: { login: 'vistoriador@tuvo.com.br', senha: 'Tuvo@123' },
+  associado: { login: '39053344705', senha: 'Tuvo@123' },
+};
+
+/**
+ * Signs in through the role's own login page, as a user does, and waits until the role's area has opened (a
+ * member's first access lands on its password change, inside the area). The app runs on `origem` (this worker's
+ * app unless told: a tenant's host name picks another tenant).
+ */
+export async function entrarComo(page: Page, papel: Papel, conta: Conta = CONTAS[papel], origem = appOrigin()) {
+  await page.goto(`${origem}/#/login/${papel}`);
+  if (papel === 'associado') {
+    await page.getByLabel('CPF ou CNPJ').pressSequentially(conta.login);
+  } else {
+    await page.getByLabel('E-mail').fill(conta.login);
+  }
+  await page.getByLabel('Senha', { exact: true }).fill(conta.senha);
+  await page.getByRole('button', { name: papel === 'associado' ? 'Continuar' : 'Entrar' }).click();
+  await expect(page).toHaveURL(new RegExp(`#/${papel}(/|$)`));
 }
 
 /** Every browser test starts from the sandbox's seed. */

@@ -1,11 +1,14 @@
 // The whole check of a change, in order: lint, type-check, unit tests, the production builds with their budgets,
-// and the browser tests. Ends with one line "N passed, N failed" over the unit and browser tests together.
+// and the browser tests. Names the browser tests that only passed on a retry, then ends with one line
+// "N passed, N failed" over the unit and browser tests together.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 mkdirSync('reports', { recursive: true });
 let passed = 0;
 let failed = 0;
+/** Browser tests that only passed on a retry: they count as passed, and are named at the end. */
+const flaky = [];
 let broken = false;
 
 function run(title, command, args) {
@@ -30,10 +33,24 @@ function vitestCounts(file) {
 /** Counts of a Playwright JSON report (a test passes when its last try passed). */
 function playwrightCounts(file) {
   if (!existsSync(file)) return false;
-  const { stats } = JSON.parse(readFileSync(file, 'utf8'));
-  passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
-  failed += stats.unexpected ?? 0;
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  passed += (report.stats.expected ?? 0) + (report.stats.flaky ?? 0);
+  failed += report.stats.unexpected ?? 0;
+  flaky.push(...flakyTitles(report.suites ?? []));
   return true;
+}
+
+/** The browser tests that failed first and passed on a retry, as "file: title". */
+function flakyTitles(suites, path = []) {
+  const titles = [];
+  for (const suite of suites) {
+    const inner = suite.file && path.length === 0 ? [suite.file] : suite.title ? [...path, suite.title] : path;
+    for (const spec of suite.specs ?? []) {
+      if ((spec.tests ?? []).some((t) => t.status === 'flaky')) titles.push([...inner, spec.title].join(' › '));
+    }
+    titles.push(...flakyTitles(suite.suites ?? [], inner));
+  }
+  return titles;
 }
 
 /** Adds a runner's counts; a runner that failed without a failed test (it crashed, or could not start) counts one. */
@@ -74,5 +91,9 @@ for (const step of steps) {
   if (!step()) break;
 }
 if (failed > 0) broken = true;
+if (flaky.length > 0) {
+  console.log(`\n=== passed only on a retry (${flaky.length}):`);
+  for (const title of flaky) console.log(`  ${title}`);
+}
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(broken ? 1 : 0);
