@@ -1,5 +1,5 @@
-import type { FastifyReply } from 'fastify';
-import { badRequest } from '../../context';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { badRequest, header } from '../../context';
 import type { SandboxState } from '../../state';
 import { tenantExists } from './accounts';
 
@@ -48,7 +48,7 @@ export function refuseTenant(
 }
 
 /** The checks both sign-ups share; the first failure is answered with 400 and the platform's message. */
-export function refuseAccess(
+function refuseAccess(
   body: NonNullable<SignUpBody>,
   emailTaken: boolean,
   reply: FastifyReply,
@@ -65,11 +65,32 @@ export function refuseAccess(
   return undefined;
 }
 
-export const emailIn = (accounts: { empresa: string; email: string }[], empresa: string, email: unknown) =>
+const emailIn = (accounts: { empresa: string; email: string }[], empresa: string, email: unknown) =>
   accounts.some((a) => a.empresa === empresa && a.email.toLowerCase() === text(email).toLowerCase());
 
 /** The sign-ups received, in order: only recorded, as the association approves new accounts first. */
 export function signUpsOf(state: SandboxState): unknown[] {
   state.data['cadastros'] ??= [];
   return state.data['cadastros'] as unknown[];
+}
+
+/**
+ * The association (header `access_company`) and the body of a sign-up, once the checks both sign-ups share have
+ * passed; otherwise the 400 already answered. `accounts` are the role's accounts, whose e-mails are taken.
+ */
+export function signUpOf(
+  state: SandboxState,
+  request: FastifyRequest<{ Body: SignUpBody }>,
+  reply: FastifyReply,
+  accounts: { empresa: string; email: string }[],
+): { empresa: string; body: NonNullable<SignUpBody> } | FastifyReply {
+  const empresa = header(request, 'access_company') ?? '';
+  const body = request.body ?? {};
+  return (
+    refuseTenant(state, empresa, reply) ??
+    refuseAccess(body, emailIn(accounts, empresa, body['email']), reply) ?? {
+      empresa,
+      body,
+    }
+  );
 }

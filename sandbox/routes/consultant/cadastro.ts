@@ -1,12 +1,11 @@
 import type { ApiRoutes } from '../../context';
-import { badRequest, checkHeaders, header } from '../../context';
+import { badRequest, checkHeaders } from '../../context';
 import { consultores } from '../common/accounts';
 import {
   cadastro,
-  emailIn,
   PICTURE,
-  refuseAccess,
   refuseTenant,
+  signUpOf,
   signUpsOf,
   text,
   type ImagemDocumento,
@@ -40,13 +39,10 @@ export const consultantCadastroRoutes: ApiRoutes = (api, { state }) => {
 
   api.post<{ Body: SignUpBody }>('/consultant/create', async (request, reply) => {
     if (!checkHeaders(request, reply, ['version_app'])) return reply;
-    const empresa = header(request, 'access_company');
-    const body = request.body ?? {};
-    const refused =
-      refuseTenant(state, empresa, reply) ??
-      refuseAccess(body, emailIn(consultores(state), empresa ?? '', body['email']), reply);
-    if (refused) return refused;
-    const equipes = cadastro(state).equipes[empresa ?? ''] ?? [];
+    const cadastroAceito = signUpOf(state, request, reply, consultores(state));
+    if (!('body' in cadastroAceito)) return cadastroAceito;
+    const { empresa, body } = cadastroAceito;
+    const equipes = cadastro(state).equipes[empresa] ?? [];
     if (!equipes.some((e) => String(e.id) === String(body['id_equipe']))) {
       return badRequest(reply, 'Equipe não encontrada.');
     }
