@@ -10,8 +10,9 @@ const RELATO_PENDENTE = [rascunhos.evento, rascunhos.eventoFiles];
 
 /**
  * The local logout. It stops the page loads still running (never a plain call, so the role's logout request goes
- * on), removes the stored role records and tokens, empties the session records and clears the role and the
- * session company key; the given instance's in-memory fields and the app-wide token are emptied. A store that fails
+ * on), removes the stored role records and tokens and the member's unsent event report (its fields in local
+ * storage, its photos in the key-value store), empties the session records and clears the role and the session
+ * company key; the given instance's in-memory fields and the app-wide token are emptied. A store that fails
  * to remove one key does not stop the rest: the session still ends.
  * The company record, the module list, banners, colours, filter labels, last login forms and the offline cache
  * stay.
