@@ -1,19 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-
-/** Chromium as the machine has it: CHROMIUM_PATH, then the usual names on PATH, then Playwright's own browser. */
-function chromiumPath(): string | undefined {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH: try the next name
-    }
-  }
-  return undefined;
-}
+import { chromiumPath } from './e2e/chromium';
 
 /**
  * Browser tests run in parallel workers; each worker has its own copy of the app and of the sandbox API (and so its
