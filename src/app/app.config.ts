@@ -17,7 +17,8 @@ import {
   withInMemoryScrolling,
   withPreloading,
 } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { AccessTokenInterceptor } from './core/access-token.interceptor';
 

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideAppCoreTesting, TEST_API } from '@app/testing';
 import { SessionToken } from '@app/core/session/session-token.service';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AccessTokenInterceptor } from './access-token.interceptor';
 
 interface Sessao {

@@ -1,5 +1,9 @@
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
 import { FormatNickDirective } from '@app/shared/directives/formatnick.directive';
 import { InputComponent } from '@app/shared/input/input.component';

@@ -9,7 +9,7 @@ import { KeyValueStore } from '@app/core/session/key-value-store.adapter';
 import { MemoryKeyValueStore } from '@app/testing';
 import { AppService } from '@app/services/app.service';
 import { environment } from '@env/environment';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import {
   AssociadoLoginGuard,
   AssociadoModuloGuard,

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MSG_SENHA_ATUAL } from '@app/core/format/senha';
 import { provideAppCoreTesting, TEST_API } from '@app/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppService } from './app.service';
 
 function criar() {

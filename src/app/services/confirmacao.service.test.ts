@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { WebPageAdapter } from '@app/core/native/web-page.adapter';
 import { AppService } from '@app/services/app.service';
 import { provideAppCoreTesting } from '@app/testing';

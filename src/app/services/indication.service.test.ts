@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideAppCoreTesting, TEST_API } from '@app/testing';
 import { AppService } from '@app/services/app.service';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { lastValueFrom, of, tap, toArray, type Observable } from 'rxjs';
 import { IndicationService } from './indication.service';
 import { LocalidadesService } from './localidades.service';

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection, type Type } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { CoresService } from '@app/core/session/cores.service';
 
 /** Mounts a host that uses the form controls, with a fixed main colour, and lets it settle. */

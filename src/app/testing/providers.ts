@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection, type EnvironmentProviders, type Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { PlatformService } from '@app/core/native/platform.service';
 import { BUILD_SETTINGS } from '@app/core/session/build-settings.token';
 import { KeyValueStore } from '@app/core/session/key-value-store.adapter';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { CameraAdapter } from '../native/camera.adapter';
 import { FileOpenerAdapter } from '../native/file-opener.adapter';
 import { FilePickAdapter, type OpcoesEscolha } from '../native/file-pick.adapter';

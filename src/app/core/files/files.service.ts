@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { CameraAdapter, type FontePicture } from '../native/camera.adapter';
 import { FileOpenerAdapter } from '../native/file-opener.adapter';
 import { FilePickAdapter } from '../native/file-pick.adapter';

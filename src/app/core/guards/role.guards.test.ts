@@ -8,7 +8,7 @@ import { provideAppCoreTesting } from '@app/testing';
 import { localSession } from '@app/core/session/local-session';
 import { ModulosService } from '@app/core/session/modulos.service';
 import { SessionToken } from '@app/core/session/session-token.service';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AssociadoGuard, ConsultorGuard, IndicadorGuard, VistoriadorGuard } from './role.guards';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })

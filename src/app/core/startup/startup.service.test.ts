@@ -11,7 +11,7 @@ import { NotificationService } from '@app/core/push/notification.service';
 import { BUILD_SETTINGS } from '@app/core/session/build-settings.token';
 import { CoresService } from '@app/core/session/cores.service';
 import { ModulosService } from '@app/core/session/modulos.service';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { StartupService } from './startup.service';
 
 interface Cenario {

@@ -11,7 +11,7 @@ import { BUILD_SETTINGS } from '@app/core/session/build-settings.token';
 import { CoresService } from '@app/core/session/cores.service';
 import { localSession } from '@app/core/session/local-session';
 import { ModulosService } from '@app/core/session/modulos.service';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { EMPRESA_PADRAO, resolverEmpresa, tituloDaEmpresa } from './empresa';
 import { Versao, versaoMaisNova, versaoParaDispositivo } from './versao';
 

@@ -1,5 +1,5 @@
 import { RouterLink } from '@angular/router';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { CampoSenhaComponent } from '@app/shared/campo-senha/campo-senha.component';
 import { FORMULARIO_LOGIN_IMPORTS } from '../formulario-login.imports';
 

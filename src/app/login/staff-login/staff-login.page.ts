@@ -1,6 +1,6 @@
 import { Directive, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { briefcase, camera, people } from 'ionicons/icons';
 import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';

@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { outputFromObservable } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { CoresService } from '@app/core/session/cores.service';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideAppCoreTesting } from '@app/testing';
 import { AppService } from '@app/services/app.service';
 
