@@ -4,7 +4,17 @@ import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/', '.angular/', 'bench/.blank-app/', 'node_modules/', 'reports/', 'test-results/', 'playwright-report/'] },
+  {
+    ignores: [
+      'dist/',
+      '.angular/',
+      'bench/.blank-app/',
+      'node_modules/',
+      'reports/',
+      'test-results/',
+      'playwright-report/',
+    ],
+  },
   {
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
@@ -17,6 +27,17 @@ export default tseslint.config(
       '@angular-eslint/prefer-inject': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The barrel would bring every Ionic component that any lazy page uses into the first screen.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['@ionic/angular', '@ionic/angular/lazy', '@ionic/angular/standalone'].map((name) => ({
+            name,
+            message:
+              "Import each Ionic item from its own entry point: '@ionic/angular/ion-button', '@ionic/angular/alert-controller', ...",
+          })),
+        },
+      ],
     },
   },
   {
