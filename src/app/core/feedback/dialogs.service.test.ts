@@ -3,11 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { DialogsService } from './dialogs.service';
 
-/** The overlay of that kind once Ionic has rendered it into the page. */
+/** The overlay of that kind once Ionic has rendered it into the page and shown it (a user can only tap it then). */
 async function rendered<K extends keyof HTMLElementTagNameMap>(tag: K): Promise<HTMLElementTagNameMap[K]> {
   return vi.waitFor(() => {
     const element = document.querySelector(tag);
-    if (!element) throw new Error(`no ${tag} yet`);
+    if (!element || element.classList.contains('overlay-hidden')) throw new Error(`no ${tag} shown yet`);
     return element;
   });
 }
@@ -79,5 +79,21 @@ describe('DialogsService, as the user sees it', () => {
     const loading = await dialogs.loading('');
     expect(loading.querySelector('.loading-content')?.textContent).toBe('Processando...');
     await loading.dismiss();
+  });
+
+  it('an alert asked for while the alert code still loads shows and closes like one asked for after', async () => {
+    // A fresh service: its alert code is not loaded yet when both alerts are asked for.
+    const primeiro = dialogs.showAlert('Primeiro', 'um');
+    const segundo = dialogs.showAlert('Segundo', 'dois');
+    await vi.waitFor(() => expect(document.querySelectorAll('ion-alert:not(.overlay-hidden)')).toHaveLength(2));
+    for (const alert of document.querySelectorAll('ion-alert'))
+      alert.querySelector<HTMLButtonElement>('button')?.click();
+    await expect(Promise.all([primeiro, segundo])).resolves.toEqual([undefined, undefined]);
+
+    const depois = dialogs.showAlert('Depois', 'três');
+    const alert = await rendered('ion-alert');
+    expect(alert.querySelector('.alert-title')?.textContent).toBe('Depois');
+    alert.querySelector<HTMLButtonElement>('button.alert-button')?.click();
+    await expect(depois).resolves.toBeUndefined();
   });
 });

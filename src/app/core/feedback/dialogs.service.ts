@@ -1,7 +1,5 @@
-import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { inject, Injectable, Injector } from '@angular/core';
+import { controladorSobDemanda } from './controlador-sob-demanda';
 import { TEXTO_PADRAO_TOAST } from './failure-rules';
 
 export const TEXTOS = {
@@ -24,12 +22,23 @@ const TOAST_PADRAO: Record<ToastColor, string> = {
   danger: TEXTOS.toastPerigo,
 };
 
-/** The app's alerts, confirmations, toasts and busy overlay, with their default texts (an empty text is none). */
+/**
+ * The app's alerts, confirmations, toasts and busy overlay, with their default texts (an empty text is none). Each
+ * kind of overlay loads on its first use: the first screen shows none of them.
+ */
 @Injectable({ providedIn: 'root' })
 export class DialogsService {
-  readonly alertCtrl = inject(AlertController);
-  readonly toastCtrl = inject(ToastController);
-  readonly loadingCtrl = inject(LoadingController);
+  private readonly injector = inject(Injector);
+
+  readonly alertCtrl = controladorSobDemanda(() =>
+    import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController)),
+  );
+  readonly toastCtrl = controladorSobDemanda(() =>
+    import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController)),
+  );
+  readonly loadingCtrl = controladorSobDemanda(() =>
+    import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController)),
+  );
 
   /** An alert with one "OK"; resolves when it closes, whichever way. The text is shown as text, never as markup. */
   async showAlert(header: string | null | undefined, text: string): Promise<void> {

@@ -1,10 +1,12 @@
 import { Injectable } from '@angular/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 
 /** Where a picture comes from: the phone's camera or its photo library. */
 export type FontePicture = 'camera' | 'biblioteca';
 
-/** The phone camera plugin. Only the phone build calls it; a browser picks pictures through the hidden file input. */
+/**
+ * The phone camera plugin. Only the phone build calls it; a browser picks pictures through the hidden file input,
+ * so the plugin loads on the first picture taken.
+ */
 @Injectable({ providedIn: 'root' })
 export class CameraAdapter {
   /**
@@ -12,6 +14,7 @@ export class CameraAdapter {
    * Base64 data. A user who leaves the camera without a picture gets the plugin's own failure.
    */
   async takePicture(fonte: FontePicture): Promise<string> {
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     const photo = await Camera.getPhoto({
       source: fonte === 'camera' ? CameraSource.Camera : CameraSource.Photos,
       width: 1300,

@@ -1,17 +1,25 @@
 import { Injectable } from '@angular/core';
-import { Storage } from '@ionic/storage';
+import type { Storage } from '@ionic/storage';
 
 /**
  * The persistent asynchronous key-value store (IndexedDB, else local storage): stored sessions, tokens, last
  * login forms, the offline cache and photos waiting for upload. One store for the whole app, opened once on
- * first use; every `AppService` instance reaches it as `storage`.
+ * first use (its library loads then: the first screen reads nothing from it); every `AppService` instance reaches
+ * it as `storage`.
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
   private aberto?: Promise<Storage>;
 
   private db(): Promise<Storage> {
-    this.aberto ??= new Storage({ name: 'app' }).create();
+    if (!this.aberto) {
+      const aberto = import('@ionic/storage').then(({ Storage }) => new Storage({ name: 'app' }).create());
+      // A store that could not open (its library did not load: the connection dropped) is opened again next time.
+      aberto.catch(() => {
+        if (this.aberto === aberto) this.aberto = undefined;
+      });
+      this.aberto = aberto;
+    }
     return this.aberto;
   }
 

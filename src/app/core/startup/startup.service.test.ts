@@ -255,7 +255,7 @@ describe('start-up', () => {
     await vi.advanceTimersByTimeAsync(999);
     expect(t.iniciarPush).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(t.iniciarPush).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(t.iniciarPush).toHaveBeenCalledTimes(1));
   });
 
   it('keeps keyBoardOpen at "1" while the keyboard shows and "0" once it hides', () => {

@@ -1,4 +1,4 @@
-import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { DOCUMENT, inject, Injectable, Injector } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { ApiClient } from '@app/core/api/api-client.service';
 import { VersaoDesatualizadaService } from '@app/core/feedback/versao-desatualizada.service';
@@ -6,7 +6,6 @@ import { BrowserLocationAdapter } from '@app/core/native/browser-location.adapte
 import { KeyboardAdapter } from '@app/core/native/keyboard.adapter';
 import { PlatformService } from '@app/core/native/platform.service';
 import { StatusBarAdapter } from '@app/core/native/status-bar.adapter';
-import { NotificationService } from '@app/core/push/notification.service';
 import { BUILD_SETTINGS } from '@app/core/session/build-settings.token';
 import { CoresService } from '@app/core/session/cores.service';
 import { localSession } from '@app/core/session/local-session';
@@ -38,7 +37,7 @@ export class StartupService {
   private readonly location = inject(BrowserLocationAdapter);
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly cores = inject(CoresService);
-  private readonly notificacoes = inject(NotificationService);
+  private readonly injector = inject(Injector);
   private readonly title = inject(Title);
   private readonly document = inject(DOCUMENT);
 
@@ -69,8 +68,15 @@ export class StartupService {
     }
 
     this.iniciarPlataforma();
-    setTimeout(() => this.notificacoes.init(), ATRASO_PUSH_MS);
+    // Without a connection the push code may not load; each role area starts the push service again when it opens.
+    setTimeout(() => this.iniciarPush().catch(() => undefined), ATRASO_PUSH_MS);
     void this.aplicarArquivoDeCores(chave);
+  }
+
+  /** The push service and its code load only now, after the first screen. */
+  private async iniciarPush(): Promise<void> {
+    const { NotificationService } = await import('@app/core/push/notification.service');
+    this.injector.get(NotificationService).init();
   }
 
   private ligarIconesEManifesto(chave: string): void {
