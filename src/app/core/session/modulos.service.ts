@@ -10,13 +10,30 @@ import type { AssociacaoInfo, Modulo } from './records';
 @Injectable({ providedIn: 'root' })
 export class ModulosService {
   private readonly api = inject(ApiClient);
+  /** The read under way, if any: its callers share it. */
+  private emCurso?: { empresa: string; leitura: Promise<void> };
 
   /**
    * Loads the list with the company key as `access_company` and stores it; nothing for an empty key. A failure
    * passes `handle` (the app-wide error handling unless the caller brings its own) and fails the promise.
+   *
+   * A read of the same key already under way is shared rather than sent again (the start-up and the role chooser
+   * both ask at once): every caller gets its outcome, and its failure has passed, once, the handler of the caller
+   * that started it. A call after it ended reads afresh.
    */
-  async carregar(empresa: string | null | undefined, handle: FailureHandler = this.api.appWideHandler): Promise<void> {
-    if (!empresa) return;
+  carregar(empresa: string | null | undefined, handle: FailureHandler = this.api.appWideHandler): Promise<void> {
+    if (!empresa) return Promise.resolve();
+    if (this.emCurso?.empresa === empresa) return this.emCurso.leitura;
+    const leitura = this.ler(empresa, handle);
+    this.emCurso = { empresa, leitura };
+    const terminar = () => {
+      if (this.emCurso?.leitura === leitura) this.emCurso = undefined;
+    };
+    leitura.then(terminar, terminar);
+    return leitura;
+  }
+
+  private async ler(empresa: string, handle: FailureHandler): Promise<void> {
     const info = await this.api.plain(
       this.api.request<AssociacaoInfo | null>('GET', 'associacaoinfo', this.api.defaultTimeout, empresa),
       handle,
