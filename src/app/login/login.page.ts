@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, DOCUMENT, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { arrowForward } from 'ionicons/icons';
 import { AppService } from '@app/services/app.service';
 import { CoresService } from '@app/core/session/cores.service';
 import { PermissaoLocalizacao } from './permissao-localizacao.service';
 import { perfisVisiveis } from './perfis-visiveis';
+import { SetaPerfilComponent } from './seta-perfil.component';
 
 /**
  * The first screen: greets the user with the tenant's logo and offers one button per role that the tenant's
@@ -18,7 +16,7 @@ import { perfisVisiveis } from './perfis-visiveis';
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [IonContent, IonButton, SetaPerfilComponent],
 })
 export class LoginPage {
   private readonly appService = inject(AppService);
@@ -34,7 +32,6 @@ export class LoginPage {
   );
 
   constructor() {
-    addIcons({ arrowForward });
     void this.abrir();
   }
 
