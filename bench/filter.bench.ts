@@ -63,9 +63,11 @@ report(
   QUERIES.map((query) => ({ label: query, ...time(() => filterLeads(leads, parseLeadQuery(query))) })),
 );
 report(
-  'search (seven fields, ignoring letter case)',
+  'search per keystroke (seven fields, ignoring letter case)',
   TERMS.map((term) => ({ label: JSON.stringify(term), ...time(() => searchLeads(leads, term)) })),
 );
+// A new list (a fresh answer) builds its search text at its first search, once.
+report('first search of a new list', [{ label: '"silva"', ...time(() => searchLeads([...leads], 'silva')) }]);
 
 // The streamed list as it arrives: the body's bytes in pieces of 64 KiB, split anywhere (inside a line, inside a
 // character), and the same rows as one JSON array, as a plain JSON answer would carry them.
