@@ -11,7 +11,7 @@ export const BENCH_PORT = Number(process.env['BENCH_PORT'] ?? 4650);
 export function sandboxBuild(rebuild = false): string {
   if (rebuild || !existsSync(join(SANDBOX_BUILD, 'index.html'))) {
     console.log('building the sandbox configuration ...');
-    const built = spawnSync('npx', ['ng', 'build', '--configuration', 'sandbox'], {
+    const built = spawnSync('npm', ['run', '--silent', 'build:sandbox'], {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     if (built.status !== 0) throw new Error('the sandbox build failed');

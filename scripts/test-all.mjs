@@ -78,8 +78,8 @@ const steps = [
     counted(ok, () => vitestCounts('reports/sandbox.json'));
     return true;
   },
-  () => run('production build', npx, ['ng', 'build', '--configuration', 'production']),
-  () => run('sandbox build', npx, ['ng', 'build', '--configuration', 'sandbox']),
+  () => run('production build', 'npm', ['run', '--silent', 'build']),
+  () => run('sandbox build', 'npm', ['run', '--silent', 'build:sandbox']),
   () => {
     const ok = run('browser tests', npx, ['playwright', 'test']);
     counted(ok, () => playwrightCounts('reports/e2e.json'));
