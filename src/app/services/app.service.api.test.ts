@@ -7,6 +7,7 @@ import { provideAppCoreTesting, TEST_API, type FakePlatformOptions } from '@app/
 import { AppService } from '@app/services/app.service';
 import type { Observable } from 'rxjs';
 import { FETCH } from '@app/core/api/api-client.service';
+import { OfflineCache } from '@app/core/api/offline-cache.service';
 import type { ApiFailure } from '@app/core/api/api-failure';
 
 interface Run {
@@ -241,15 +242,32 @@ describe('streamed lead list', () => {
     return new Response(body, { status });
   }
 
-  function streamed(response: Response | Error, cached?: unknown[]) {
+  /**
+   * A streamed read whose network answer comes when the test lets it (`responder`), with `cached` kept under the
+   * list's key as it was stored (the text of the lines; an array as an earlier version stored it).
+   */
+  function streamed(response: Response | Error, cached?: string | unknown[]) {
+    let responder!: () => void;
+    const chegou = new Promise<void>((resolve) => (responder = resolve));
     const fetchFn = vi.fn(async () => {
+      await chegou;
       if (response instanceof Error) throw response;
       return response;
     });
     const context = setup({ production: true }, fetchFn as unknown as typeof fetch);
     context.app.access_token = 'tok-1';
-    const ready = cached ? context.store.set(key, cached) : Promise.resolve();
-    return { ...context, fetchFn, ready };
+    const ready = cached === undefined ? Promise.resolve() : context.store.set(key, cached);
+    return { ...context, fetchFn, ready, responder };
+  }
+
+  /** Opens the read once the cache is seeded and lets the network answer after the cached list showed. */
+  async function ler(context: ReturnType<typeof streamed>, comCache = true) {
+    await context.ready;
+    const run = collect(context.app.httpGetOffFirst3('consultant/getLeadsNewAppStreams'));
+    if (comCache) await vi.waitFor(() => expect(run.values).toHaveLength(1));
+    context.responder();
+    await vi.waitFor(() => expect(run.done).toBe(true));
+    return run;
   }
 
   it.each([
@@ -257,23 +275,66 @@ describe('streamed lead list', () => {
     ['two lines without a final line feed', ['{"id":1}\n{"id":2}'], [{ id: 1 }, { id: 2 }]],
     ['a line split across pieces', ['{"i', 'd":1}\r\n{"id"', ':2}\r\n'], [{ id: 1 }, { id: 2 }]],
     ['an empty body', [], []],
-  ])('%s: emit the cached list, then the whole list, and cache it', async (_caso, pieces, list) => {
-    const { app, store, ready } = streamed(answer(pieces), [{ id: 0 }]);
-    await ready;
-    const run = collect(app.httpGetOffFirst3('consultant/getLeadsNewAppStreams'));
-    await vi.waitFor(() => expect(run.done).toBe(true));
+  ])('%s: emit the cached list, then the whole list, and cache it as its text', async (_caso, pieces, list) => {
+    const context = streamed(answer(pieces), '{"id":0}\n');
+    const run = await ler(context);
     expect(run.failure).toBeUndefined();
     expect(run.values).toEqual([[{ id: 0 }], list]);
-    expect(await store.get(key)).toEqual(list);
+    expect(await context.store.get(key)).toBe(pieces.join(''));
+  });
+
+  it('reads back the text it cached as the same list', async () => {
+    const lista = [{ id: 1, nome: 'Ana Gonçalves', status: { id_status: 3 } }, { id: 2, placa: null }, []];
+    const primeiro = streamed(answer(lista.map((lead) => JSON.stringify(lead) + '\n')));
+    await ler(primeiro, false);
+    const texto = await primeiro.store.get<string>(key);
+    TestBed.resetTestingModule();
+
+    const segundo = streamed(answer([]), texto ?? undefined);
+    const run = await ler(segundo);
+    expect(run.values).toEqual([lista, []]);
+  });
+
+  it('reads a list that an earlier version kept as values', async () => {
+    const run = await ler(streamed(answer(['{"id":1}\n']), [{ id: 0 }]));
+    expect(run.values).toEqual([[{ id: 0 }], [{ id: 1 }]]);
+  });
+
+  it.each([
+    ['a text with a bad line', '{"id":0}\n{"id":\n'],
+    ['a text with an empty line', '{"id":0}\n\n{"id":1}\n'],
+    ['a record', { id: 0 }],
+  ])('reads %s as no cached list, and the fresh list replaces it', async (_caso, guardado) => {
+    const context = streamed(answer(['{"id":1}\n']));
+    await context.store.set(key, guardado);
+    const run = await ler(context, false);
+    expect(run.values).toEqual([[{ id: 1 }]]);
+    expect(await context.store.get(key)).toBe('{"id":1}\n');
+  });
+
+  it('asks the network at once, beside the cache read, and shows no cached list that comes after the fresh one', async () => {
+    const context = streamed(answer(['{"id":1}\n']), '{"id":0}\n');
+    await context.ready;
+    const cache = TestBed.inject(OfflineCache);
+    let cacheLido!: (lista: unknown[]) => void;
+    vi.spyOn(cache, 'readLines').mockReturnValue(new Promise((resolve) => (cacheLido = resolve)));
+    const run = collect(context.app.httpGetOffFirst3('consultant/getLeadsNewAppStreams'));
+    expect(context.fetchFn).toHaveBeenCalledTimes(1);
+    context.responder();
+    await vi.waitFor(() => expect(run.done).toBe(true));
+    cacheLido([{ id: 0 }]);
+    await Promise.resolve();
+    expect(run.values).toEqual([[{ id: 1 }]]);
   });
 
   it('send exactly the version, the stored company key and this instance’s token, "null" when missing', async () => {
-    const { app, fetchFn } = streamed(answer([]));
-    app.empresa = null;
-    app.access_token = null;
-    const run = collect(app.httpGetOffFirst3('consultant/getLeadsNewAppStreams', 'ignored', 5));
+    const context = streamed(answer([]));
+    context.app.empresa = null;
+    context.app.access_token = null;
+    const run = collect(context.app.httpGetOffFirst3('consultant/getLeadsNewAppStreams', 'ignored', 5));
+    context.responder();
     await vi.waitFor(() => expect(run.done).toBe(true));
-    expect(fetchFn).toHaveBeenCalledWith(TEST_API + 'consultant/getLeadsNewAppStreams', {
+    expect(context.fetchFn).toHaveBeenCalledWith(TEST_API + 'consultant/getLeadsNewAppStreams', {
       headers: { version_app: '5.7.3', access_company: 'null', access_token: 'null' },
       signal: expect.any(AbortSignal),
     });
@@ -284,25 +345,29 @@ describe('streamed lead list', () => {
     ['a failed status', answer(['{"message":"erro"}'], 500), 500],
     ['no connection', new TypeError('Failed to fetch'), 0],
   ])('%s ends the stream with the marked failure and leaves the cache as it was', async (_caso, response, status) => {
-    const { app, store, ready } = streamed(response, [{ id: 0 }]);
-    await ready;
-    const run = collect(app.httpGetOffFirst3('consultant/getLeadsNewAppStreams'));
-    await vi.waitFor(() => expect(run.done).toBe(true));
+    const context = streamed(response, '{"id":0}\n');
+    const run = await ler(context);
     expect(run.values).toEqual([[{ id: 0 }]]);
     expect(run.failure).toMatchObject({ ja_passou: true });
     expect(run.failure?.status).toBe(status);
-    expect(await store.get(key)).toEqual([{ id: 0 }]);
+    expect(await context.store.get(key)).toBe('{"id":0}\n');
+  });
+
+  it('a connection that fails before the cache is read still shows the cached list first', async () => {
+    const context = streamed(new TypeError('Failed to fetch'), '{"id":0}\n');
+    context.responder();
+    const run = await ler(context, false);
+    expect(run.values).toEqual([[{ id: 0 }]]);
+    expect(run.failure?.status).toBe(0);
   });
 
   it('a 401 ends the session like any other 401 and leaves the cache as it was', async () => {
-    const { app, store, ready, dialogs } = streamed(answer(['{"message":"Sessão expirada."}'], 401), [{ id: 0 }]);
-    await ready;
-    const run = collect(app.httpGetOffFirst3('consultant/getLeadsNewAppStreams'));
-    await vi.waitFor(() => expect(run.done).toBe(true));
+    const context = streamed(answer(['{"message":"Sessão expirada."}'], 401), '{"id":0}\n');
+    const run = await ler(context);
     expect(run.failure).toMatchObject({ status: 401, error: { message: 'Sessão expirada.' }, ja_passou: true });
-    expect(dialogs.toast).toHaveBeenCalledWith('Por favor faça login novamente', 5000, 'dark');
-    await vi.waitFor(() => expect(app.access_token).toBeNull());
-    expect(app.ambiente).toBeNull();
-    expect(await store.get(key)).toEqual([{ id: 0 }]);
+    expect(context.dialogs.toast).toHaveBeenCalledWith('Por favor faça login novamente', 5000, 'dark');
+    await vi.waitFor(() => expect(context.app.access_token).toBeNull());
+    expect(context.app.ambiente).toBeNull();
+    expect(await context.store.get(key)).toBe('{"id":0}\n');
   });
 });

@@ -7,7 +7,7 @@ import { concat, defer, EMPTY, firstValueFrom, from, Observable, of, throwError 
 import { catchError, concatMap, ignoreElements, switchMap, timeout } from 'rxjs/operators';
 import { toApiFailure, type ApiFailure } from './api-failure';
 import { isPresent } from './cache-key';
-import { InvalidLineError, readJsonLines } from './line-reader';
+import { InvalidLineError, readJsonLinesWithText } from './line-reader';
 import { OfflineCache } from './offline-cache.service';
 import { PageLoads } from './page-loads.service';
 import { defaultTimeoutFor } from './timeouts';
@@ -102,11 +102,12 @@ export class ApiClient {
   }
 
   /**
-   * The streamed read: the cached list first, then a GET through fetch (outside the HTTP client and its
-   * interceptor, no time-out) whose body is one JSON value per line; the whole list is emitted once and cached,
+   * The streamed read: a GET through fetch (outside the HTTP client and its interceptor, no time-out) whose body is
+   * one JSON value per line, and the cached list, both started at once. Whichever answers first shows: the cached
+   * list is emitted only while no fresh one has been; the whole fresh list is emitted once and cached as its text,
    * even when empty. Being outside the client, it sets its headers itself: `version_app`, and `access_company` and
    * `access_token` as texts ("null" for none). A failed status, a bad line or a broken connection ends the stream,
-   * marked, and leaves the cache as it was.
+   * marked (after the cached list, when there is one), and leaves the cache as it was.
    */
   streamed(
     key: string,
@@ -124,19 +125,26 @@ export class ApiClient {
     return new Observable<unknown[]>((subscriber) => {
       const abort = new AbortController();
       let active = true;
+      let fresh = false;
+      const cached = this.cache
+        .readLines(key, () => active && !fresh)
+        .then((list) => {
+          if (active && !fresh && list) subscriber.next(list);
+        });
       const run = async () => {
-        const cached = await this.cache.read(key);
-        if (!active) return;
-        if (Array.isArray(cached)) subscriber.next(cached);
         const response = await this.fetchFn(url, { headers, signal: abort.signal });
         if (!response.ok) throw { status: response.status, error: await bodyOf(response) } satisfies ApiFailure;
-        const list = await readJsonLines(response.body);
+        const { valores, texto } = await readJsonLinesWithText(response.body);
         if (!active) return;
-        subscriber.next(list);
-        await this.cache.write(key, list);
+        fresh = true;
+        subscriber.next(valores);
+        // One text is stored in a moment; thousands of records would hold the screen while the store copies them.
+        await this.cache.write(key, texto);
         subscriber.complete();
       };
-      run().catch((error: unknown) => {
+      run().catch(async (error: unknown) => {
+        // Offline first: a read that fails still shows the cached list before its failure.
+        await cached;
         if (active) subscriber.error(error);
       });
       return () => {

@@ -1,4 +1,10 @@
-import { InvalidLineError, JsonLineReader, readJsonLines } from './line-reader';
+import {
+  InvalidLineError,
+  JsonLineReader,
+  readJsonLines,
+  readJsonLinesInSlices,
+  readJsonLinesWithText,
+} from './line-reader';
 
 const encoder = new TextEncoder();
 
@@ -58,5 +64,51 @@ describe('JSON line reader', () => {
       },
     });
     await expect(readJsonLines(broken)).rejects.toThrow('network error');
+  });
+});
+
+describe('JSON lines read back in slices', () => {
+  // Enough lines for several slices: every reading of the clock says 10 ms have passed, so each slice pauses.
+  const linhas = Array.from({ length: 3000 }, (_, i) => ({ id: i, nome: `Cliente ${i}`, marca: 'Fiat' }));
+  const texto = linhas.map((linha) => JSON.stringify(linha)).join('\n') + '\n';
+  let agora = 0;
+  beforeEach(() => {
+    agora = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (agora += 10));
+  });
+
+  it('gives the values the line reader gives, pausing between slices', async () => {
+    const pausa = vi.fn(async () => undefined);
+    await expect(readJsonLinesInSlices(texto, () => true, pausa)).resolves.toEqual(linhas);
+    expect(pausa.mock.calls.length).toBeGreaterThan(1);
+  });
+
+  it('gives nothing once told to stop at a pause', async () => {
+    await expect(
+      readJsonLinesInSlices(
+        texto,
+        () => false,
+        async () => undefined,
+      ),
+    ).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['the empty text', '', []],
+    ['a last line without a line feed', '{"a":1}\n{"b":2}', [{ a: 1 }, { b: 2 }]],
+  ])('reads %s', async (_caso, entrada, esperado) => {
+    await expect(readJsonLinesInSlices(entrada)).resolves.toEqual(esperado);
+  });
+
+  it('fails on a bad line', async () => {
+    await expect(readJsonLinesInSlices('{"a":1}\n\n')).rejects.toThrow(InvalidLineError);
+  });
+
+  it('keeps the text of a streamed body, split anywhere, as it arrived', async () => {
+    const pieces = [encoder.encode('{"a":1}\n{"b":"').slice(), Uint8Array.of(0xc3), Uint8Array.of(0xa7), '"}\n'];
+    await expect(readJsonLinesWithText(bodyOf(pieces))).resolves.toEqual({
+      valores: [{ a: 1 }, { b: 'ç' }],
+      texto: '{"a":1}\n{"b":"ç"}\n',
+    });
   });
 });
