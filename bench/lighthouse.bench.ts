@@ -19,6 +19,8 @@ interface Scores {
   accessibility: number;
   /** The accessibility audits that failed, by id. */
   failed: string[];
+  /** The performance metrics, as Lighthouse shows them. */
+  metrics: string;
 }
 
 async function audit(address: string): Promise<Scores> {
@@ -40,7 +42,16 @@ async function audit(address: string): Promise<Scores> {
     const failed = (categories?.['accessibility']?.auditRefs ?? [])
       .filter((ref) => ref.weight > 0 && audits[ref.id]?.score === 0)
       .map((ref) => ref.id);
-    return { performance: score('performance'), accessibility: score('accessibility'), failed };
+    const metrics = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index']
+      .map(
+        (id) =>
+          `${id
+            .split('-')
+            .map((w) => w[0].toUpperCase())
+            .join('')} ${audits[id]?.displayValue ?? '?'}`,
+      )
+      .join(', ');
+    return { performance: score('performance'), accessibility: score('accessibility'), failed, metrics };
   } finally {
     await browser.close();
   }
@@ -62,7 +73,7 @@ try {
       scores[name].push(s);
       const failed = s.failed.length > 0 ? ` (failed: ${s.failed.join(', ')})` : '';
       console.log(
-        `run ${run} ${name.padEnd(16)} performance ${String(s.performance).padStart(3)}  accessibility ${s.accessibility}${failed}`,
+        `run ${run} ${name.padEnd(16)} performance ${String(s.performance).padStart(3)} (${s.metrics})  accessibility ${s.accessibility}${failed}`,
       );
     }
   }

@@ -13,4 +13,15 @@ test.describe('opening the app', () => {
     await expect(page).toHaveURL(/#\/login$/);
     await expect(page.getByRole('button', { name: `v${VERSAO}` })).toBeVisible();
   });
+
+  for (const [endereco, primeiraTela] of [
+    ['/#/login', 'the role chooser'],
+    ['/#/login/consultor', 'a login'],
+  ]) {
+    test(`the first paint of the page gives way to ${primeiraTela}`, async ({ page }) => {
+      await page.goto(endereco);
+      await expect(page.locator('ion-router-outlet .ion-page').first()).toBeVisible();
+      await expect(page.locator('#primeira-pintura')).toHaveCount(0);
+    });
+  }
 });

@@ -74,6 +74,13 @@ function codificacao(aceitas: string | string[] | undefined): 'br' | 'gzip' | un
  * fragment, so only the page itself is ever asked for).
  */
 export async function serveBuild(root: string, port: number): Promise<FastifyInstance> {
+  const web = await hostBuild(root);
+  await web.listen({ host: '127.0.0.1', port });
+  return web;
+}
+
+/** The host of {@link serveBuild}, not yet listening. */
+export async function hostBuild(root: string): Promise<FastifyInstance> {
   if (!existsSync(join(root, 'index.html'))) throw new Error(`No build in ${root}.`);
   const comprimidos = await comprimirBuild(root);
   const web = Fastify();
@@ -100,7 +107,6 @@ export async function serveBuild(root: string, port: number): Promise<FastifyIns
   });
   await web.register(fastifyStatic, { root, prefix: '/' });
   web.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
-  await web.listen({ host: '127.0.0.1', port });
   return web;
 }
 
