@@ -69,8 +69,8 @@ export class LoginAssociadoPage {
     const corpo = this.data.getRawValue();
     this.appService.keyboard.esconderTeclado();
     try {
-      const { access_token } = await this.appService.httpPost<{ access_token?: string }>('associado/login', corpo);
-      const associado = await entrarComToken(this.appService, 'associado', String(access_token ?? ''), {
+      const resposta = await this.appService.httpPost<{ access_token?: unknown } | null>('associado/login', corpo);
+      const associado = await entrarComToken(this.appService, 'associado', resposta?.access_token, {
         empresa: corpo.access_company,
         formulario: { chave: 'login:associado', dados: { access_company: corpo.access_company, cpf: corpo.cpf } },
       });
