@@ -121,6 +121,24 @@ describe('errorHandler', () => {
     expect(app.ambiente).toBeNull();
   });
 
+  it("a 401 answered after its session ended (the logout's own request) logs the next user out of nothing", async () => {
+    const { app, router, http, dialogs } = setup();
+    app.ambiente = 'consultor';
+    app.access_token = 'tk-ana';
+    const logout = app.httpGet('consultant/logout');
+    await app.clearCredentials();
+    app.ambiente = 'consultor';
+    app.access_token = 'tk-bia';
+    app.consultant = { id: 102 };
+
+    http.expectOne(TEST_API + 'consultant/logout').flush({ message: 'x' }, { status: 401, statusText: 'Unauthorized' });
+
+    await expect(logout).rejects.toMatchObject({ status: 401, ja_passou: true });
+    expect(router.navigate).not.toHaveBeenCalled();
+    expect(dialogs.toast).not.toHaveBeenCalled();
+    expect([app.ambiente, app.access_token, app.consultant]).toEqual(['consultor', 'tk-bia', { id: 102 }]);
+  });
+
   it('a 555 opens the outdated-version alert, whose "Atualizar" reloads the web app', async () => {
     const { app, dialogs, webPage } = setup();
     app.errorHandler({ status: 555 });
