@@ -8,7 +8,7 @@ import { concat, defer, EMPTY, firstValueFrom, from, Observable, of, throwError 
 import { catchError, concatMap, ignoreElements, switchMap, timeout } from 'rxjs/operators';
 import { deOutraSessao, toApiFailure, type ApiFailure } from './api-failure';
 import { isPresent } from './cache-key';
-import { InvalidLineError, readJsonLines } from './line-reader';
+import { AnswerTooLongError, InvalidLineError, readJsonLines } from './line-reader';
 import { OfflineCache } from './offline-cache.service';
 import { PageLoads } from './page-loads.service';
 import { defaultTimeoutFor } from './timeouts';
@@ -180,7 +180,9 @@ async function bodyOf(response: Response): Promise<unknown> {
 }
 
 function streamFailure(error: unknown): unknown {
-  if (error instanceof InvalidLineError) return { error: error.message } satisfies ApiFailure;
+  if (error instanceof InvalidLineError || error instanceof AnswerTooLongError) {
+    return { error: error.message } satisfies ApiFailure;
+  }
   // fetch and the body reader report a lost or broken connection as a TypeError (or an AbortError).
   if (error instanceof Error) return { status: 0, error: error.message } satisfies ApiFailure;
   return error;
