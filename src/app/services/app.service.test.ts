@@ -18,6 +18,7 @@ import { KeyValueStore } from '@app/core/session/key-value-store.adapter';
 import { MemoryKeyValueStore } from '@app/testing';
 import { SessionToken } from '@app/core/session/session-token.service';
 import { provideAppCoreTesting, TEST_API, type FakePlatformOptions } from '@app/testing';
+import { TEMPO_LOGO_MS } from '@app/core/startup/logo.service';
 import { AppService } from './app.service';
 
 function setup(platform: FakePlatformOptions = { production: true }, fetchFn?: typeof fetch) {
@@ -334,7 +335,9 @@ describe('getLogo', () => {
     const { app } = setup({ production: true }, fetchFn as unknown as typeof fetch);
     await expect(app.getLogo()).resolves.toBe('https://cdn.test/tuvo.png');
     const dominio = new URL(app.enviroment.dominioWeb);
-    expect(fetchFn).toHaveBeenCalledWith(`${dominio.protocol}//tuvo.${dominio.host}/api/sistema/getlogourl`);
+    expect(fetchFn).toHaveBeenCalledWith(`${dominio.protocol}//tuvo.${dominio.host}/api/sistema/getlogourl`, {
+      signal: expect.any(AbortSignal),
+    });
     expect(app.logo).toBe('https://cdn.test/tuvo.png');
   });
 
@@ -346,6 +349,27 @@ describe('getLogo', () => {
     const { app } = setup({ production: true }, fetchFn as unknown as typeof fetch);
     app.logo = '/antigo.png';
     await expect(app.getLogo()).rejects.toThrow();
+    expect(app.logo).toBe('/antigo.png');
+  });
+});
+
+describe('getLogo time-out', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('gives up on a tenant host that never answers, and keeps the stored logo', async () => {
+    vi.useFakeTimers();
+    const fetchFn = vi.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+        ),
+    );
+    const { app } = setup({ production: true }, fetchFn as unknown as typeof fetch);
+    app.logo = '/antigo.png';
+    const logo = app.getLogo();
+    const falha = expect(logo).rejects.toThrow();
+    await vi.advanceTimersByTimeAsync(TEMPO_LOGO_MS);
+    await falha;
     expect(app.logo).toBe('/antigo.png');
   });
 });
