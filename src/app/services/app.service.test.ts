@@ -204,7 +204,7 @@ describe('clearCredentials', () => {
     }
     await store.set('associado:access_token', 'tok-a');
     await store.set('login:consultant', { email: 'a@b.c' });
-    await store.set('tuvo/101/company', { nome: 'Tuvo' });
+    await store.set('tuvo/consultor/101/company', { nome: 'Tuvo' });
     app.consultant = { id: 101 };
     app.indicator = { id: 301, access_token: 'tok-i' };
     app.inspector = { id: 401, access_token: 'tok-v' };
@@ -226,7 +226,7 @@ describe('clearCredentials', () => {
 
     await app.clearCredentials();
 
-    expect([...store.dados.keys()].sort()).toEqual(['login:consultant', 'tuvo/101/company']);
+    expect([...store.dados.keys()].sort()).toEqual(['login:consultant', 'tuvo/consultor/101/company']);
     expect([app.consultant, app.associado, app.indicator, app.inspector]).toEqual([{}, {}, {}, {}]);
     expect(app.ambiente).toBeNull();
     expect(app.empresa).toBe('null');
