@@ -4,6 +4,7 @@ import { IonIcon, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
+import { DialogsService } from '@app/core/feedback/dialogs.service';
 import { pictureAddress } from '@app/core/files/picture-trust';
 import type { ImagemDocumento } from '@app/core/session/records';
 import { CepService, type ViaCep } from '@app/services/cep.service';
@@ -21,6 +22,7 @@ import { MASCARA_CNPJ, MASCARA_CPF } from '@app/shared/directives/cpf-cnpj-mask'
 import {
   dataParaEnvio,
   hintDocumento,
+  levarImagens,
   slotsDoTipo,
   tipoDoDocumento,
   tiposAceitos,
@@ -81,6 +83,7 @@ const NOVO_FOCO_MS = 200;
 export class CriarContaConsultorPage extends CadastroPage implements PaginaReferenciaFoto {
   private readonly localidades = inject(LocalidadesService);
   private readonly cepService = inject(CepService);
+  private readonly dialogs = inject(DialogsService);
   private readonly modalCtrl = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -134,6 +137,9 @@ export class CriarContaConsultorPage extends CadastroPage implements PaginaRefer
   private estadosPedidos = false;
   private cidadesPedidas: Subscription | null = null;
   private consultaCep = 0;
+  /** The association whose teams and configuration are held or being read. */
+  private empresaLida: string | null = null;
+  private consultaEmpresa = 0;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor() {
@@ -150,23 +156,32 @@ export class CriarContaConsultorPage extends CadastroPage implements PaginaRefer
     }
   }
 
-  /** Reads the association's teams and sign-up configuration, each time the association field is left. */
+  /**
+   * Reads the association's teams and sign-up configuration when the association field is left with another
+   * association than the one already read: leaving it again unchanged keeps the configuration, and the pictures
+   * chosen for its slots. Each look-up shows its own overlay; of overlapping look-ups only the latest applies.
+   */
   protected async blurEmpresa(): Promise<void> {
     const empresa = this.form.controls.empresa.value;
-    if (!empresa) return;
+    if (!empresa || empresa === this.empresaLida) return;
+    this.empresaLida = empresa;
+    const consulta = ++this.consultaEmpresa;
     let overlay: HTMLIonLoadingElement | null = null;
     try {
-      await this.appService.loadingShow('Buscando equipes...');
-      overlay = this.appService.loading;
+      overlay = await this.dialogs.loading('Buscando equipes...');
       const equipes = await this.appService.httpGet<Equipe[]>(`consultant/findEquipe/${encodeURIComponent(empresa)}`);
-      this.equipes.set(equipes ?? []);
       const config = await this.appService.httpGet<ConsultorConfig>(
         `consultant/getConsultorConfig/${encodeURIComponent(empresa)}`,
       );
+      if (consulta !== this.consultaEmpresa) return;
+      this.equipes.set(equipes ?? []);
       this.carregarEstados(empresa);
       this.aplicarConfig(config);
     } catch (falha) {
+      // A look-up that a later one replaced shows nothing and leaves the field to the later one.
+      if (consulta !== this.consultaEmpresa) return;
       this.appService.errorHandler(falha);
+      this.empresaLida = null;
       this.form.controls.empresa.setValue('');
       this.focarAssociacao(NOVO_FOCO_MS);
     } finally {
@@ -258,9 +273,9 @@ export class CriarContaConsultorPage extends CadastroPage implements PaginaRefer
   }
 
   /**
-   * On every key release in the postal-code field: eight digits start a look-up. Only the latest look-up's answer
-   * is applied; one whose state is not in the list (an unknown code among them) fills nothing, and a failed one
-   * shows nothing.
+   * On every key release in the postal-code field: eight digits start a look-up. Only the answer of the latest
+   * look-up, for the code still in the field, is applied; one whose state is not in the list (an unknown code
+   * among them) fills nothing, and a failed one shows nothing.
    */
   protected async cepKeyUp(): Promise<void> {
     const digitos = (this.form.controls.cep.value ?? '').replace(/\D/g, '');
@@ -274,7 +289,9 @@ export class CriarContaConsultorPage extends CadastroPage implements PaginaRefer
     } catch {
       return;
     }
-    if (consulta !== this.consultaCep) return;
+    // A later look-up, or a code changed in the field meanwhile, makes this answer stale.
+    const noCampo = (this.form.controls.cep.value ?? '').replace(/\D/g, '').slice(0, 8);
+    if (consulta !== this.consultaCep || noCampo !== cep) return;
     this.viacep.set(resposta);
     const estado = this.states().find((e) => e.uf === resposta.uf);
     if (!estado) return;
@@ -306,12 +323,20 @@ export class CriarContaConsultorPage extends CadastroPage implements PaginaRefer
     return abrirReferenciaFoto(this.modalCtrl, { page: this, item });
   }
 
+  /**
+   * Takes another association's configuration. Pictures already chosen go over to the new slots of the same
+   * document, and the slot list of the person type in use is taken from the new configuration, so neither the
+   * pictures nor the slots of the association left behind are lost or sent.
+   */
   private aplicarConfig(lida: ConsultorConfig): void {
     const config: ConsultorConfig = { ...lida, placeHolder: hintDocumento(lida) };
+    levarImagens(this.config().imagens, config.imagens);
     this.config.set(config);
     const { fisica, juridica } = tiposAceitos(config);
     if (juridica && !fisica) this.tipo_pessoa.set('juridica');
     else if (!(fisica && juridica)) this.tipo_pessoa.set('fisica');
+    const tipo = this.tipo_pessoa();
+    if (tipo && this.imagens()) this.imagens.set(slotsDoTipo(config.imagens ?? [], tipo));
   }
 
   private carregarEstados(empresa: string): void {
