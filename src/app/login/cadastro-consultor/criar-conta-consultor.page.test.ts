@@ -12,6 +12,7 @@ import {
   campo,
   corpoEnviado,
   digitar,
+  digitarEm,
   enviarFormulario,
   escolher,
   escolhido,
@@ -254,6 +255,17 @@ describe('consultant sign-up', () => {
       await passo(t, { nome: 'Ana Souza', telefone: '31988887777' });
       await passo(t, endereco);
       expect(documentos(t)).toEqual(titulos);
+    });
+
+    it('keeps every digit of a CNPJ typed with each key-up right after its key, before the screen refreshes', async () => {
+      const t = await abrir();
+      const documento = campo(t.fixture, 'cpf');
+      for (const tecla of '11222333000181') digitarEm(documento, documento.value + tecla);
+      await t.fixture.whenStable();
+      expect(documento.value).toBe('11.222.333/0001-81');
+      expect(rotulos(t.fixture)).toEqual(
+        expect.arrayContaining(['Razão Social', 'Nome Fantasia', 'Nome do Representante']),
+      );
     });
 
     it('for companies only masks a CNPJ from the first digit and hides the company fields until it is complete', async () => {

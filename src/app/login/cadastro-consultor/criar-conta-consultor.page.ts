@@ -120,12 +120,17 @@ export class CriarContaConsultorPage extends CadastroPage implements PaginaRefer
   /** The document slots of the person type: the configuration's own records, pictures put into them in place. */
   protected readonly imagens = signal<ImagemDocumento[] | undefined>(undefined);
 
-  private readonly documento = this.sinalDoCampo(this.form.controls.cpf);
   protected readonly politicaAceita = this.sinalDoCampo(this.form.controls.checkPolitica);
+  /**
+   * The mask of the document field, as a function of the field's text so that the field applies it to each
+   * keystroke itself: with both person types the CPF's below 15 characters and the CNPJ's from then on.
+   */
   protected readonly maskCPFCNPJ = computed(() => {
     const { fisica, juridica } = tiposAceitos(this.config());
-    if (fisica && juridica) return (this.documento() ?? '').length < 15 ? MASCARA_CPF : MASCARA_CNPJ;
-    return juridica ? MASCARA_CNPJ : MASCARA_CPF;
+    return (documento: string) => {
+      if (fisica && juridica) return documento.length < 15 ? MASCARA_CPF : MASCARA_CNPJ;
+      return juridica ? MASCARA_CNPJ : MASCARA_CPF;
+    };
   });
   protected readonly hintNome = computed(() =>
     this.tipo_pessoa() && this.tipo_pessoa() !== 'fisica' ? 'Nome Fantasia' : 'Seu nome',
