@@ -151,7 +151,7 @@ describe('the consultant shell', () => {
       ['no pictures', [], AVATAR],
       ['a first picture without an address', [{ titulo: 'Foto' }, { image: 'https://cdn.test/rg.jpg' }], AVATAR],
       ['a first picture', [{ image: 'https://cdn.test/eu.jpg' }], 'https://cdn.test/eu.jpg'],
-      ['a first picture that is no picture address', [{ image: 'javascript:alert(1)' }], ''],
+      ['a first picture that is no picture address', [{ image: 'javascript:alert(1)' }], AVATAR],
     ])('with %s shows the avatar %s', async (_caso, imagens, avatar) => {
       const s = await abrirShell({ consultor: { ...MARINA, imagens } });
       const img = s.shell.nativeElement.querySelector('img.avatar') as HTMLImageElement | null;

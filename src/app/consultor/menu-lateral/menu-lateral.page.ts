@@ -120,7 +120,10 @@ export class MenuLateralConsultorPage {
 
   protected readonly sair = botaoOcupado();
   protected readonly consultor = computed(() => this.appService.consultant);
-  protected readonly fotoSegura = computed(() => this.appService.sanitazeStyleImg(this.foto()));
+  /** A picture address that fails the picture check shows the default avatar instead. */
+  protected readonly fotoSegura = computed(() =>
+    this.foto() ? this.appService.sanitazeStyleImg(this.foto()) || this.environment.urlAvatar : '',
+  );
   protected readonly marcada = computed(() => abaMarcada(this.url()));
   protected readonly gradienteProposta = computed(
     () => `linear-gradient(${this.cores.cor_principal}, ${this.cores.cor_principal_transparent})`,
