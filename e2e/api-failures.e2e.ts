@@ -22,6 +22,8 @@ test.describe('failures of API calls', () => {
     sandbox,
   }) => {
     await entrarComo(page, 'consultor');
+    // The shell checks the version for its banners too; once it has stored them, the next check is the reload's.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('banners'))).not.toBeNull();
 
     await sandbox.control({ path: 'verifyVersion', status: 401, times: 1 });
     await page.reload();

@@ -121,6 +121,20 @@ test.describe('consultant sign-up', () => {
     ]);
   });
 
+  test('a CNPJ typed at full speed, each key released at once, keeps all fourteen digits', async ({ page }) => {
+    const t = await abrirCadastro(page);
+    const documento = t.getByLabel('CPF ou CNPJ');
+    // A phone's soft keyboard sends the key-up right after the key's input, before the screen has caught up.
+    await documento.evaluate((campo) =>
+      campo.addEventListener('input', () =>
+        campo.dispatchEvent(new KeyboardEvent('keyup', { key: 'Unidentified', bubbles: true })),
+      ),
+    );
+    await documento.pressSequentially('11222333000181');
+    await expect(documento).toHaveValue('11.222.333/0001-81');
+    await expect(t.getByLabel('Razão Social')).toBeVisible();
+  });
+
   test('an unknown postal code leaves the typed address as it was', async ({ page }) => {
     const t = await abrirCadastro(page);
     await t.getByLabel('CPF ou CNPJ').pressSequentially('52998224725');

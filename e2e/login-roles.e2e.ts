@@ -45,6 +45,23 @@ test.describe('referrer, inspector and member logins', () => {
     expect(page.url()).not.toContain('access_token');
   });
 
+  test('a member link followed while a member is signed in leaves its token in no history entry', async ({ page }) => {
+    await page.goto('/#/login');
+    await page.goto('/#/login/associado?access_token=sbx-associado-tuvo-71b4e2&access_company=tuvo');
+    await expect(page).toHaveURL(/#\/associado$/);
+    await page.goto('/#/login/associado?access_token=sbx-outro-token&access_company=tuvo');
+    await expect(page).toHaveURL(/#\/associado$/);
+
+    // Back through every entry down to the chooser: none holds a token, and none pushes the user on again.
+    const visitados: string[] = [];
+    while (visitados.length < 6 && !/#\/login$/.test(page.url())) {
+      await page.goBack();
+      visitados.push(page.url());
+    }
+    expect(visitados.filter((url) => url.includes('access_token'))).toEqual([]);
+    await expect(page).toHaveURL(/#\/login$/);
+  });
+
   test('a member asks for password instructions and sees the confirmation', async ({ page, sandbox }) => {
     await page.goto('/#/login/associado');
     await page.getByRole('button', { name: 'Esqueceu a senha?' }).click();

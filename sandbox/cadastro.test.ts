@@ -51,6 +51,24 @@ describe('sign-up paths of the sandbox', () => {
     expect(ctx.state.data['cadastros']).toEqual([expect.objectContaining({ empresa: 'tuvo', body })]);
   });
 
+  it('keeps only the latest sign-ups', async () => {
+    const { app, ctx } = await server();
+    for (let n = 1; n <= 55; n++) {
+      await app.inject({
+        method: 'POST',
+        url: '/api/indicator/create',
+        headers: { ...headers, access_company: 'tuvo' },
+        payload: { ...indicador, email: `ana${n}@exemplo.com.br` },
+      });
+    }
+    const cadastros = ctx.state.data['cadastros'] as { body: { email: string } }[];
+    expect(cadastros).toHaveLength(50);
+    expect([cadastros[0].body.email, cadastros[49].body.email]).toEqual([
+      'ana6@exemplo.com.br',
+      'ana55@exemplo.com.br',
+    ]);
+  });
+
   it.each([
     ['indicator/create', undefined, indicador, 'Informe a associação.'],
     ['indicator/create', 'tuvo', { ...indicador, email: 'INDICADOR@tuvo.com.br' }, 'Este e-mail já está cadastrado.'],

@@ -24,9 +24,33 @@ declare module 'fastify' {
   }
 }
 
+/**
+ * A file of a multipart body (an inspection photo, a signature, a payment proof), as the upload routes find it in
+ * `request.body` under its field name. The request log shows its name, type and size, never its bytes.
+ */
+export class ArquivoRecebido {
+  constructor(
+    readonly nome: string,
+    readonly tipo: string,
+    readonly conteudo: Buffer,
+  ) {}
+
+  toJSON(): { nome: string; tipo: string; bytes: number } {
+    return { nome: this.nome, tipo: this.tipo, bytes: this.conteudo.length };
+  }
+}
+
 export function header(request: FastifyRequest, name: string): string | undefined {
   const value = request.headers[name];
   return Array.isArray(value) ? value[0] : value;
+}
+
+/**
+ * A record's own entry for a key taken from a request, never one inherited from `Object.prototype`: "constructor"
+ * or "__proto__" name no tenant, table or fixture entry.
+ */
+export function own<T>(record: Record<string, T>, key: string | undefined): T | undefined {
+  return key !== undefined && Object.hasOwn(record, key) ? record[key] : undefined;
 }
 
 /** Answers 400 with a message, as the platform does for a request it refuses. */

@@ -69,6 +69,86 @@ describe('sandbox server', () => {
   });
 
   it.each([
+    [
+      'an inherited name as the tenant',
+      { url: '/api/associacaoinfo', headers: { ...headers, access_company: 'constructor' } },
+    ],
+    ['"__proto__" as the tenant', { url: '/api/associacaoinfo', headers: { ...headers, access_company: '__proto__' } }],
+    [
+      'an inherited name as the user table',
+      { method: 'POST', url: '/api/forgotPass', headers, payload: { table: 'constructor', access_company: 'tuvo' } },
+    ],
+    [
+      'an inherited name as the association of a sign-up',
+      { url: '/api/consultant/getConsultorConfig/constructor', headers },
+    ],
+  ] as const)('answers 400 for %s', async (_caso, pedido) => {
+    const app = await server();
+    const answer = await app.inject(pedido);
+    expect(answer.statusCode).toBe(400);
+  });
+
+  it.each([
+    ['a status that is no HTTP status', { path: 'verifyVersion', status: 99 }],
+    ['a status given as text', { path: 'verifyVersion', status: '500' }],
+    ['a negative delay', { path: 'verifyVersion', delayMs: -5 }],
+    ['a delay given as text', { path: 'verifyVersion', delayMs: 'slow' }],
+    ['a broken stream after a fraction of lines', { path: 'verifyVersion', breakAfterLines: 1.5 }],
+    ['a method that is no name', { path: 'verifyVersion', method: 'GET /x' }],
+    ['no path', { status: 500 }],
+    ['something other than a record', ['verifyVersion']],
+    [
+      'one malformed control among good ones',
+      [
+        { path: 'verifyVersion', status: 500 },
+        { path: 'verifyVersion', times: 0 },
+      ],
+    ],
+  ])('refuses a control with %s and applies none of it', async (_caso, payload) => {
+    const app = await server();
+    const answer = await app.inject({ method: 'POST', url: '/__sandbox/control', payload });
+    expect(answer.statusCode).toBe(400);
+    expect((await app.inject({ url: '/api/verifyVersion', headers })).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['an object as the version', { version: { major: 6 } }],
+    ['an empty version', { version: '' }],
+    ['no version at all', {}],
+  ])('refuses a server version with %s', async (_caso, payload) => {
+    const app = await server();
+    const answer = await app.inject({ method: 'POST', url: '/__sandbox/version', payload });
+    expect(answer.statusCode).toBe(400);
+    expect((await app.inject({ url: '/api/verifyVersion', headers })).json().version).toBe('5.7.3');
+  });
+
+  it('parses a multipart body into its fields, each file with its name, type and size', async () => {
+    const app = await server();
+    const limite = 'limite-do-teste';
+    const payload = [
+      `--${limite}`,
+      'Content-Disposition: form-data; name="id_lead"',
+      '',
+      '42',
+      `--${limite}`,
+      'Content-Disposition: form-data; name="foto"; filename="frente.jpg"',
+      'Content-Type: image/jpeg',
+      '',
+      'JPEGDATA',
+      `--${limite}--`,
+      '',
+    ].join('\r\n');
+    await app.inject({
+      method: 'POST',
+      url: '/api/indicator/create',
+      headers: { ...headers, 'content-type': `multipart/form-data; boundary=${limite}` },
+      payload,
+    });
+    const [recebido] = (await app.inject({ url: '/__sandbox/requests?path=indicator/create' })).json();
+    expect(recebido.body).toEqual({ id_lead: '42', foto: { nome: 'frente.jpg', tipo: 'image/jpeg', bytes: 8 } });
+  });
+
+  it.each([
     ['http://localhost:4200', true],
     ['http://127.0.0.1:4300', true],
     ['http://tuvo-app.localhost:4300', true],

@@ -1,10 +1,11 @@
 import cors from '@fastify/cors';
+import multipart, { type MultipartFile } from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { join } from 'node:path';
 import type { ApiRoutes, SandboxContext } from './context';
-import { header } from './context';
-import { Controls, normalisePath, type OverrideRequest } from './controls';
+import { ArquivoRecebido, header } from './context';
+import { Controls, normalisePath } from './controls';
 import { registerHosts } from './hosts';
 import { associadoRoutes } from './routes/associado';
 import { commonRoutes } from './routes/common';
@@ -12,7 +13,7 @@ import { consultantRoutes } from './routes/consultant';
 import { indicationRoutes } from './routes/indication';
 import { indicatorRoutes } from './routes/indicator';
 import { inspectionRoutes } from './routes/inspection';
-import { SandboxState } from './state';
+import { SandboxState, type ServerVersion } from './state';
 
 /**
  * Every API family of the sandbox, one folder per path prefix (`common` for the top-level paths and those every
@@ -41,6 +42,29 @@ export function isLocalOrigin(origin: string | undefined): boolean {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * Why a server version control cannot be followed: each version given must be a text or a number (a platform may
+ * send either), and at least one must be given.
+ */
+function versionProblem(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'the body is a record';
+  const { version, versionIOS } = body as Record<string, unknown>;
+  if (version === undefined && versionIOS === undefined) return 'version or versionIOS is required';
+  for (const [name, value] of [
+    ['version', version],
+    ['versionIOS', versionIOS],
+  ] as const) {
+    const ok = value === undefined || (typeof value === 'string' && value !== '') || Number.isFinite(value);
+    if (!ok) return `${name} must be a non-empty text or a number`;
+  }
+  return undefined;
+}
+
+async function receberArquivo(part: MultipartFile): Promise<void> {
+  const conteudo = await part.toBuffer();
+  (part as MultipartFile & { value: unknown }).value = new ArquivoRecebido(part.filename, part.mimetype, conteudo);
+}
+
 export interface SandboxServer {
   app: FastifyInstance;
   ctx: SandboxContext;
@@ -63,6 +87,13 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<S
 
   registerHosts(app, ctx, baseUrl);
 
+  // Multipart bodies (uploads) arrive as records of their fields, each file as an `ArquivoRecebido`.
+  await app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    onFile: receberArquivo,
+    limits: { fileSize: 50 * 1024 * 1024, files: 20, fields: 200 },
+  });
+
   await app.register(fastifyStatic, { root: join(import.meta.dirname, 'static'), prefix: '/static/' });
 
   app.post('/__sandbox/reset', async () => {
@@ -70,16 +101,23 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<S
     ctx.controls.clear();
     return { ok: true };
   });
-  app.post<{ Body: OverrideRequest | OverrideRequest[] }>('/__sandbox/control', async (request, reply) => {
+  app.post<{ Body: unknown }>('/__sandbox/control', async (request, reply) => {
     try {
-      for (const item of Array.isArray(request.body) ? request.body : [request.body]) ctx.controls.add(item);
+      ctx.controls.addAll(Array.isArray(request.body) ? request.body : [request.body]);
     } catch (error) {
       return reply.code(400).send({ message: (error as Error).message });
     }
     return { ok: true };
   });
-  app.post<{ Body: { version?: string; versionIOS?: string } }>('/__sandbox/version', async (request) => {
-    ctx.state.versao = { ...ctx.state.versao, ...request.body };
+  app.post<{ Body: unknown }>('/__sandbox/version', async (request, reply) => {
+    const problem = versionProblem(request.body);
+    if (problem) return reply.code(400).send({ message: problem });
+    const { version, versionIOS } = request.body as Partial<ServerVersion>;
+    ctx.state.versao = {
+      ...ctx.state.versao,
+      ...(version === undefined ? {} : { version }),
+      ...(versionIOS === undefined ? {} : { versionIOS }),
+    };
     return ctx.state.versao;
   });
   app.get<{ Querystring: { path?: string } }>('/__sandbox/requests', async (request) => {

@@ -21,9 +21,10 @@ export interface RecordedRequest {
   at: number;
 }
 
+/** The app version the server asks for; a platform may send it as a text or as a number. */
 export interface ServerVersion {
-  version: string;
-  versionIOS: string;
+  version: string | number;
+  versionIOS: string | number;
 }
 
 /** In-memory state of the sandbox: a fresh copy of the fixtures, changed by the routes, restored by reset. */
@@ -45,7 +46,7 @@ export class SandboxState {
 
   /** A fixture's current content, typed by the caller. */
   fixture<T>(name: string): T {
-    if (!(name in this.data)) throw new Error(`no fixture named ${name}`);
+    if (!Object.hasOwn(this.data, name)) throw new Error(`no fixture named ${name}`);
     return this.data[name] as T;
   }
 

@@ -51,12 +51,16 @@ export const routes: Routes = [
   {
     path: 'postos-combustivel',
     loadChildren: () =>
-      import('./conteudo/postos-combustivel/postos-combustivel.module').then((m) => m.PostosCombustivelPageModule),
+      import('./conteudo/postos-combustivel/consultor/postos-combustivel.module').then(
+        (m) => m.PostosCombustivelPageModule,
+      ),
   },
   {
     path: 'posto-combustivel',
     loadChildren: () =>
-      import('./conteudo/posto-combustivel/posto-combustivel.module').then((m) => m.PostoCombustivelPageModule),
+      import('./conteudo/posto-combustivel/consultor/posto-combustivel.module').then(
+        (m) => m.PostoCombustivelPageModule,
+      ),
   },
   {
     path: 'perguntas-etapa',

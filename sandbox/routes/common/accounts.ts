@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxState } from '../../state';
-import { badRequest, header } from '../../context';
+import { badRequest, header, own } from '../../context';
 
 /** A demo account as the fixtures hold it: who may sign in where, with which password and token. */
 export interface StaffAccount {
@@ -47,7 +47,7 @@ export interface LoginBody {
 }
 
 export function tenantExists(state: SandboxState, key: string | undefined): boolean {
-  return !!key && key in state.fixture<Record<string, unknown>>('tenants');
+  return own(state.fixture<Record<string, unknown>>('tenants'), key) !== undefined;
 }
 
 /**

@@ -36,6 +36,9 @@ export const cadastro = (state: SandboxState) => state.fixture<Cadastro>('cadast
 export const text = (value: unknown) => (typeof value === 'string' ? value : '');
 export const PICTURE = /^data:image\/jpeg;base64,[A-Za-z0-9+/=]+$/;
 
+/** Sign-ups kept for the tests to read, newest last; older ones go, since each may carry several pictures. */
+const MAX_CADASTROS = 50;
+
 /** What the platform answers for a request that names no association or an unknown one. */
 export function refuseTenant(
   state: SandboxState,
@@ -68,10 +71,15 @@ function refuseAccess(
 const emailIn = (accounts: { empresa: string; email: string }[], empresa: string, email: unknown) =>
   accounts.some((a) => a.empresa === empresa && a.email.toLowerCase() === text(email).toLowerCase());
 
-/** The sign-ups received, in order: only recorded, as the association approves new accounts first. */
-export function signUpsOf(state: SandboxState): unknown[] {
+/**
+ * Records a sign-up received, after the ones before it: only recorded, as the association approves new accounts
+ * first. The oldest go past the last {@link MAX_CADASTROS}.
+ */
+export function recordSignUp(state: SandboxState, signUp: unknown): void {
   state.data['cadastros'] ??= [];
-  return state.data['cadastros'] as unknown[];
+  const cadastros = state.data['cadastros'] as unknown[];
+  cadastros.push(signUp);
+  if (cadastros.length > MAX_CADASTROS) cadastros.splice(0, cadastros.length - MAX_CADASTROS);
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { ApiRoutes } from '../../context';
+import { own } from '../../context';
 import type { SandboxState } from '../../state';
 import { associados, consultores, indicadores, notAuthorised, tokenOf, vistoriadores } from './accounts';
 
@@ -19,6 +20,6 @@ export const companyRoutes: ApiRoutes = (api, { state }) => {
   api.get('/company', async (request, reply) => {
     const tenant = tenantOfToken(state, tokenOf(request));
     if (!tenant) return notAuthorised(reply);
-    return state.fixture<Record<string, unknown>>('companies')[tenant] ?? {};
+    return own(state.fixture<Record<string, unknown>>('companies'), tenant) ?? {};
   });
 };

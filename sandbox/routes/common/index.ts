@@ -4,13 +4,14 @@ import { companyRoutes } from './company';
 import { leadFilterOptionsRoutes } from './lead-filter-options';
 import { localidadesRoutes } from './localidades';
 import { logoutRoutes } from './logout';
+import { nomenclaturasRoutes } from './nomenclaturas';
 import { passwordRecoveryRoutes } from './password-recovery';
 import { pushRoutes } from './push';
 import { topLevelRoutes } from './top-level';
 
 /**
  * The top-level paths (version check, tenant information, company record, states and cities, password recovery,
- * the funnel steps of the lead filter) and the paths every role family has alike (password check, logout, push
+ * the funnel steps of the lead filter, the naming of the training videos) and the paths every role family has alike (password check, logout, push
  * token).
  */
 export const commonRoutes = family(
@@ -22,4 +23,5 @@ export const commonRoutes = family(
   checkSenhaRoutes,
   logoutRoutes,
   pushRoutes,
+  nomenclaturasRoutes,
 );

@@ -1,5 +1,5 @@
 import type { ApiRoutes } from '../../context';
-import { checkHeaders } from '../../context';
+import { checkHeaders, own } from '../../context';
 
 interface Localidades {
   estados: { id: number; estado: string; uf: string }[];
@@ -15,6 +15,6 @@ export const localidadesRoutes: ApiRoutes = (api, { state }) => {
 
   api.get<{ Params: { id: string } }>('/getCities/:id', async (request, reply) => {
     if (!checkHeaders(request, reply, ['version_app'])) return reply;
-    return state.fixture<Localidades>('localidades').cidades[request.params.id] ?? [];
+    return own(state.fixture<Localidades>('localidades').cidades, request.params.id) ?? [];
   });
 };

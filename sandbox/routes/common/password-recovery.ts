@@ -1,5 +1,5 @@
 import type { ApiRoutes } from '../../context';
-import { badRequest, checkHeaders } from '../../context';
+import { badRequest, checkHeaders, own } from '../../context';
 import {
   associados,
   consultores,
@@ -34,7 +34,7 @@ export const passwordRecoveryRoutes: ApiRoutes = (api, { state }) => {
   api.post<{ Body: ForgotPassBody }>('/forgotPass', async (request, reply) => {
     if (!checkHeaders(request, reply, ['version_app'])) return reply;
     const { table, access_company, email } = request.body ?? {};
-    const accounts = tables[table ?? ''];
+    const accounts = own(tables, table);
     if (!accounts) return badRequest(reply, 'Tipo de usuário inválido.');
     if (!tenantExists(state, access_company)) return badRequest(reply, 'Associação não encontrada.');
     const found = accounts().some(

@@ -1,5 +1,5 @@
 import type { ApiRoutes } from '../../context';
-import { badRequest, checkHeaders, header } from '../../context';
+import { badRequest, checkHeaders, header, own } from '../../context';
 
 export interface Tenant {
   nome: string;
@@ -15,7 +15,7 @@ export const topLevelRoutes: ApiRoutes = (api, { state }) => {
 
   api.get('/associacaoinfo', async (request, reply) => {
     if (!checkHeaders(request, reply, ['version_app', 'access_company'])) return reply;
-    const tenant = state.fixture<Record<string, Tenant>>('tenants')[header(request, 'access_company') ?? ''];
+    const tenant = own(state.fixture<Record<string, Tenant>>('tenants'), header(request, 'access_company'));
     if (!tenant) return badRequest(reply, 'Associação não encontrada.');
     return { nome: tenant.nome, modulos: tenant.modulos };
   });

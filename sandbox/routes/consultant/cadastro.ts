@@ -1,12 +1,12 @@
 import type { ApiRoutes } from '../../context';
-import { badRequest, checkHeaders } from '../../context';
+import { badRequest, checkHeaders, own } from '../../context';
 import { consultores } from '../common/accounts';
 import {
   cadastro,
   PICTURE,
+  recordSignUp,
   refuseTenant,
   signUpOf,
-  signUpsOf,
   text,
   type ImagemDocumento,
   type SignUpBody,
@@ -20,7 +20,9 @@ import {
 export const consultantCadastroRoutes: ApiRoutes = (api, { state }) => {
   api.get<{ Params: { empresa: string } }>('/consultant/findEquipe/:empresa', async (request, reply) => {
     if (!checkHeaders(request, reply, ['version_app'])) return reply;
-    return refuseTenant(state, request.params.empresa, reply) ?? cadastro(state).equipes[request.params.empresa] ?? [];
+    return (
+      refuseTenant(state, request.params.empresa, reply) ?? own(cadastro(state).equipes, request.params.empresa) ?? []
+    );
   });
 
   api.get<{ Params: { empresa: string } }>('/consultant/getConsultorConfig/:empresa', async (request, reply) => {
@@ -28,7 +30,7 @@ export const consultantCadastroRoutes: ApiRoutes = (api, { state }) => {
     const refused = refuseTenant(state, request.params.empresa, reply);
     if (refused) return refused;
     return (
-      cadastro(state).config[request.params.empresa] ?? {
+      own(cadastro(state).config, request.params.empresa) ?? {
         consultor_pessoa_fisica_ativa: 1,
         consultor_pessoa_juridica_ativa: 0,
         texto_termo_aceite: '',
@@ -42,7 +44,7 @@ export const consultantCadastroRoutes: ApiRoutes = (api, { state }) => {
     const cadastroAceito = signUpOf(state, request, reply, consultores(state));
     if (!('body' in cadastroAceito)) return cadastroAceito;
     const { empresa, body } = cadastroAceito;
-    const equipes = cadastro(state).equipes[empresa] ?? [];
+    const equipes = own(cadastro(state).equipes, empresa) ?? [];
     if (!equipes.some((e) => String(e.id) === String(body['id_equipe']))) {
       return badRequest(reply, 'Equipe não encontrada.');
     }
@@ -52,7 +54,7 @@ export const consultantCadastroRoutes: ApiRoutes = (api, { state }) => {
     const imagens = Array.isArray(body['imagens']) ? (body['imagens'] as ImagemDocumento[]) : [];
     const badPicture = imagens.find((i) => i.image !== undefined && !PICTURE.test(text(i.image)));
     if (badPicture) return badRequest(reply, `Imagem inválida: ${badPicture.titulo}.`);
-    signUpsOf(state).push({ tipo: 'consultor', empresa, body });
+    recordSignUp(state, { tipo: 'consultor', empresa, body });
     return { success: true, message: 'Cadastro realizado.' };
   });
 };

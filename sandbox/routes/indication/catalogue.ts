@@ -1,5 +1,5 @@
 import type { ApiRoutes } from '../../context';
-import { badRequest, checkHeaders } from '../../context';
+import { badRequest, checkHeaders, own } from '../../context';
 import type { SandboxState } from '../../state';
 import { vendedorAutorizado } from '../common/lead-filter-options';
 
@@ -78,18 +78,18 @@ export const catalogueRoutes: ApiRoutes = (api, { state }) => {
     }
   };
 
-  passo('marks', [], (c) => catalogo(state).marcas[String(c.tipo)] ?? []);
-  passo('years', ['codigo_marca'], (c) => catalogo(state).anos[String(c.codigo_marca)] ?? []);
+  passo('marks', [], (c) => own(catalogo(state).marcas, String(c.tipo)) ?? []);
+  passo('years', ['codigo_marca'], (c) => own(catalogo(state).anos, String(c.codigo_marca)) ?? []);
   passo('models', ['codigo_marca', 'codigo_ano'], (c) => {
-    const anos = catalogo(state).anos[String(c.codigo_marca)] ?? [];
+    const anos = own(catalogo(state).anos, String(c.codigo_marca)) ?? [];
     return anos.some((a) => a.codigo_ano === c.codigo_ano)
-      ? (catalogo(state).modelos[String(c.codigo_marca)] ?? [])
+      ? (own(catalogo(state).modelos, String(c.codigo_marca)) ?? [])
       : [];
   });
   passo('value', ['codigo_marca', 'codigo_ano', 'codigo_modelo'], (c) => {
-    const modelos = catalogo(state).modelos[String(c.codigo_marca)] ?? [];
-    const anos = catalogo(state).anos[String(c.codigo_marca)] ?? [];
-    const valor = catalogo(state).valores[String(c.codigo_modelo)];
+    const modelos = own(catalogo(state).modelos, String(c.codigo_marca)) ?? [];
+    const anos = own(catalogo(state).anos, String(c.codigo_marca)) ?? [];
+    const valor = own(catalogo(state).valores, String(c.codigo_modelo));
     if (!valor || !modelos.some((m) => String(m.codigo_modelo) === String(c.codigo_modelo))) return undefined;
     if (!anos.some((a) => a.codigo_ano === c.codigo_ano)) return undefined;
     return {

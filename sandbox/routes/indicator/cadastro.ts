@@ -1,7 +1,7 @@
 import type { ApiRoutes } from '../../context';
 import { checkHeaders } from '../../context';
 import { indicadores } from '../common/accounts';
-import { signUpOf, signUpsOf, type SignUpBody } from '../common/cadastro';
+import { recordSignUp, signUpOf, type SignUpBody } from '../common/cadastro';
 
 /** The referrer's sign-up: only recorded (in `cadastros`), as the association approves new accounts first. */
 export const indicatorCadastroRoutes: ApiRoutes = (api, { state }) => {
@@ -10,7 +10,7 @@ export const indicatorCadastroRoutes: ApiRoutes = (api, { state }) => {
     const cadastroAceito = signUpOf(state, request, reply, indicadores(state));
     if (!('body' in cadastroAceito)) return cadastroAceito;
     const { empresa, body } = cadastroAceito;
-    signUpsOf(state).push({ tipo: 'indicador', empresa, body });
+    recordSignUp(state, { tipo: 'indicador', empresa, body });
     return { success: true, message: 'Cadastro realizado.' };
   });
 };

@@ -52,4 +52,6 @@ export class EventsService {
   readonly updateFunil = new Canal();
   readonly filtraListaVideos = new Canal();
   readonly upMetodosPagamentos = new Canal();
+  /** The session ended on this device (a logout, a refused token): app-wide state of that session forgets itself. */
+  readonly sessaoEncerrada = new Canal();
 }

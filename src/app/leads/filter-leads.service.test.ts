@@ -1,7 +1,9 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Lead } from '@app/leads/lead';
+import { Credentials } from '@app/core/session/credentials.service';
 import { AppService } from '@app/services/app.service';
+import { provideAppCoreTesting } from '@app/testing';
 import { filterClassPadrao, filtrosPadrao } from '@app/leads/lead-filter/filter-chips';
 import { Subject } from 'rxjs';
 import { FilterLeadsService, type IndicadorFiltro } from './filter-leads.service';
@@ -182,6 +184,36 @@ describe('FilterLeadsService', () => {
       service.clearIndFilter();
       expect(service.indicadores()).toEqual([ana, bruno]);
     });
+  });
+
+  it.each<[string, (app: AppService) => Promise<void> | undefined]>([
+    ['a logout', (app) => app.clearCredentials()],
+    [
+      'a refused token',
+      (app) => {
+        const clear = vi.spyOn(TestBed.inject(Credentials), 'clear');
+        app.errorHandler({ status: 401 });
+        return clear.mock.results[0]?.value;
+      },
+    ],
+  ])('forgets the leads, the option lists, the picks and the remembered query after %s', async (_caso, encerrar) => {
+    TestBed.configureTestingModule({ providers: provideAppCoreTesting() });
+    const app = TestBed.inject(AppService);
+    const service = TestBed.inject(FilterLeadsService);
+    service.leads.set(LEADS);
+    service.situacoes.set([{ id: 1, nome: 'Novo' }]);
+    service.indicadores.set([ana, bruno]);
+    pick(service, ana);
+    goTo('/#/consultor/leads?classificacao=pendente&indicador=301');
+    expect(ids(service.filter())).toEqual([1]);
+
+    await encerrar(app);
+
+    goTo('/#/consultor/leads');
+    service.leads.set(LEADS);
+    expect(service.filter()).toBeUndefined();
+    expect(service.params()).toEqual({});
+    expect([service.situacoes(), service.indicadores(), service.indFilter()]).toEqual([undefined, undefined, []]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { DOCUMENT, inject, Injectable, signal } from '@angular/core';
+import { EventsService } from '@app/core/events.service';
 import { jsonValue } from '@app/core/session/local-session';
 import type { Lead } from '@app/leads/lead';
 import { AppService } from '@app/services/app.service';
@@ -48,8 +49,10 @@ const isRecord = (value: unknown): value is object =>
  * the filter dialog, the referrers picked in it, and the chip labels (kept in `AppService` and in local storage).
  * It applies the lead filter query of the page address and the free-text search to the stored leads.
  *
- * The query is remembered for as long as the app runs: opening the lead list through an address without a query
- * (tab bar, side menu) applies the last filter again, until another query such as "limpar=1" replaces it.
+ * The query is remembered for as long as the session lasts: opening the lead list through an address without a
+ * query (tab bar, side menu) applies the last filter again, until another query such as "limpar=1" replaces it.
+ * When the session ends, the leads, the option lists, the picks and the remembered query are forgotten, so the
+ * next user of the device starts with none of them (the chip labels stay, as the logout keeps them).
  */
 @Injectable({ providedIn: 'root' })
 export class FilterLeadsService {
@@ -70,6 +73,21 @@ export class FilterLeadsService {
   readonly beneficiosFiltro = signal<BeneficioFiltro[]>([]);
   /** Referrer rows picked in the filter dialog, in the order they were picked. */
   readonly indFilter = signal<IndicadorFiltro[]>([]);
+
+  constructor() {
+    inject(EventsService).sessaoEncerrada.subscribe(() => this.esquecerSessao());
+  }
+
+  private esquecerSessao(): void {
+    this.leads.set(undefined);
+    this.lastParams.set({});
+    this.queryParsed = false;
+    this.situacoes.set(undefined);
+    this.indicadores.set(undefined);
+    this.origens.set(undefined);
+    this.beneficiosFiltro.set([]);
+    this.indFilter.set([]);
+  }
 
   // ---- Option lists: each answer (cached, then fresh) replaces the list; a failure leaves it as it was. -------
 

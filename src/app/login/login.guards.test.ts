@@ -1,5 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Location } from '@angular/common';
+import { provideLocationMocks, type SpyLocation } from '@angular/common/testing';
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, type Routes } from '@angular/router';
@@ -10,11 +12,13 @@ import { MemoryKeyValueStore } from '@app/testing';
 import { AppService } from '@app/services/app.service';
 import { environment } from '@env/environment';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { LinkAssociadoPendente } from './login-associado/link-associado.service';
 import {
   AssociadoLoginGuard,
   AssociadoModuloGuard,
   ConsultorLoginGuard,
   IndicadorLoginGuard,
+  LinkAssociadoGuard,
   VistoriadorLoginGuard,
 } from './login.guards';
 
@@ -27,7 +31,9 @@ const rotas: Routes = [
   {
     path: 'login',
     providers: [AppService],
+    canActivateChild: [LinkAssociadoGuard],
     children: [
+      { path: '', component: VaziaPage },
       { path: 'consultor', canActivate: [ConsultorLoginGuard], component: VaziaPage },
       { path: 'associado', canActivate: [AssociadoModuloGuard, AssociadoLoginGuard], component: VaziaPage },
       { path: 'vistoriador', canActivate: [VistoriadorLoginGuard], component: VaziaPage },
@@ -47,7 +53,7 @@ interface Cenario {
   modulosDoServidor?: string[];
 }
 
-async function abrir(endereco: string, c: Cenario = {}) {
+function configurar(c: Cenario, historico = false) {
   const store = new MemoryKeyValueStore();
   for (const [chave, valor] of Object.entries(c.guardado ?? {})) store.dados.set(chave, valor);
   if (c.modulos) localStorage.setItem('modulos', JSON.stringify(c.modulos));
@@ -58,14 +64,19 @@ async function abrir(endereco: string, c: Cenario = {}) {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter(rotas),
+      ...(historico ? [provideLocationMocks()] : []),
       { provide: KeyValueStore, useValue: store },
       { provide: BUILD_SETTINGS, useValue: { ...environment, empresa: c.empresa ?? 'tuvo' } },
     ],
   });
-  const getModulos = vi.spyOn(AppService.prototype, 'getModulos').mockImplementation(async function (this: AppService) {
+  return vi.spyOn(AppService.prototype, 'getModulos').mockImplementation(async function (this: AppService) {
     if (!c.modulosDoServidor) throw { status: 0, ja_passou: true };
     this.modulos = c.modulosDoServidor;
   });
+}
+
+async function abrir(endereco: string, c: Cenario = {}) {
+  const getModulos = configurar(c);
   const harness = await RouterTestingHarness.create();
   await harness.navigateByUrl(endereco);
   await harness.fixture.whenStable();
@@ -109,6 +120,47 @@ describe('login-side guards', () => {
     const { url } = await abrir(endereco, cenario);
     expect(url).toBe(final);
     expect(localStorage.getItem('ambiente')).toBeNull();
+  });
+
+  describe("a member's sign-in link", () => {
+    const link = '/login/associado?access_token=tk-link&access_company=lumen';
+
+    /** The browser's history entries after the link was opened, and the link the member login finds kept. */
+    async function seguirLink(c: Cenario, antes?: string) {
+      configurar(c, true);
+      const location = TestBed.inject(Location) as SpyLocation;
+      const harness = await RouterTestingHarness.create();
+      const router = TestBed.inject(Router);
+      location.setInitialPath(antes ?? link);
+      router.initialNavigation();
+      await harness.fixture.whenStable();
+      if (antes) {
+        // Followed while the app runs: the browser adds the entry and tells the router.
+        location.simulateHashChange(link);
+        await vi.waitFor(() => expect(router.url).not.toBe(antes));
+        await harness.fixture.whenStable();
+      }
+      const entradas = (location as unknown as { _history: { path: string }[] })._history.map((h) => h.path);
+      return { entradas, url: router.url, link: TestBed.inject(LinkAssociadoPendente).tomar() };
+    }
+
+    it.each<[string, Cenario, string, string | undefined]>([
+      ['a member token stored', { ...comModulo, guardado: tokenAssociado }, '/associado', undefined],
+      ['a tenant without the member module', { modulosDoServidor: ['comercial'] }, '/', undefined],
+      ['a failed module read and no stored list', {}, '/', undefined],
+      ['a token stored, followed from the chooser', { ...comModulo, guardado: tokenAssociado }, '/associado', '/login'],
+    ])('with %s leaves no history entry holding the token and signs nobody in', async (_caso, c, final, antes) => {
+      const { entradas, url, link: kept } = await seguirLink(c, antes);
+      expect(url).toBe(final);
+      expect(entradas).toEqual([...(antes ? [antes] : []), final]);
+      expect(kept).toBeNull();
+    });
+
+    it('reaches the member login without its keys in the address, kept for the login alone', async () => {
+      const { entradas, url, link: kept } = await seguirLink(comModulo);
+      expect([url, entradas]).toEqual(['/login/associado', ['/login/associado']]);
+      expect(kept).toEqual({ access_token: 'tk-link', access_company: 'lumen' });
+    });
   });
 
   it('reads the module list once per member guard, with the build key', async () => {

@@ -6,12 +6,13 @@ import {
   AssociadoModuloGuard,
   ConsultorLoginGuard,
   IndicadorLoginGuard,
+  LinkAssociadoGuard,
   VistoriadorLoginGuard,
 } from './login.guards';
 import { LoginPage } from './login.page';
 
 /** The login area's routes: the first matching entry wins. */
-const routes: Routes = [
+const paginas: Routes = [
   { path: '', component: LoginPage },
   {
     path: 'consultor',
@@ -53,6 +54,9 @@ const routes: Routes = [
       ),
   },
 ];
+
+/** A member's sign-in link leaves the address before any guard of the pages runs. */
+const routes: Routes = [{ path: '', canActivateChild: [LinkAssociadoGuard], children: paginas }];
 
 /**
  * The login area. It has an `AppService` instance of its own: the token a login receives stays in this instance

@@ -8,8 +8,10 @@ function botoes(raiz: HTMLElement): string[] {
   return [...raiz.querySelectorAll('ion-button.perfil')].map((b) => b.textContent?.trim() ?? '');
 }
 
+/** `logo`: the address the tenant host answers; none: an answer that is not JSON; "nunca": no answer at all. */
 async function abrirEscolha(c: CenarioPagina & { modulos?: string[]; modulosDoServidor?: string[]; logo?: string }) {
   vi.spyOn(AppService.prototype, 'getLogo').mockImplementation(async function (this: AppService) {
+    if (c.logo === 'nunca') return new Promise<string>(() => undefined);
     if (!c.logo) throw new SyntaxError('not JSON');
     this.logo = c.logo;
     return c.logo;
@@ -74,6 +76,16 @@ describe('role chooser', () => {
     expect(getModulos).toHaveBeenCalled();
     expect(botoes(raiz)).toEqual(['Associado', 'Consultor', 'Indicador', 'Vistoriador']);
     expect(raiz.querySelector('img.logo')?.getAttribute('src')).toBe('http://tuvo.localhost/antigo.png');
+  });
+
+  it('shows the role buttons while the logo read has not answered', async () => {
+    const { raiz, chegamModulos } = await abrirEscolha({
+      empresa: 'tuvo',
+      logo: 'nunca',
+      modulosDoServidor: ['comercial'],
+    });
+    await chegamModulos();
+    expect(botoes(raiz)).toEqual(['Consultor', 'Indicador', 'Vistoriador']);
   });
 
   it('follows the module list stored meanwhile when its own module read fails', async () => {

@@ -36,17 +36,19 @@ export class LoginPage {
   }
 
   /**
-   * The stored logo shows at once and the fresh one replaces it; a failed logo read leaves the stored one and the
-   * opening goes on. The module list is then refreshed without waiting: the buttons follow the list stored before
-   * until it lands (a failed read has been reported and leaves that list).
+   * The stored logo shows at once and the fresh one replaces it; the module list is refreshed at the same time,
+   * without waiting for the logo, so a tenant host that is slow or silent (its read gives up after a while) never
+   * holds the role buttons back: they follow the list stored before until the fresh one lands (a failed read has
+   * been reported and leaves that list). A failed logo read leaves the stored logo. The location question comes
+   * once the logo read has ended.
    */
   private async abrir(): Promise<void> {
+    const empresa = this.appService.enviroment.empresa;
+    if (empresa) this.appService.getModulos(empresa).catch(() => undefined);
     await this.appService
       .getLogo()
       .then((logo) => this.logo.set(logo))
       .catch(() => undefined);
-    const empresa = this.appService.enviroment.empresa;
-    if (empresa) this.appService.getModulos(empresa).catch(() => undefined);
     await this.localizacao.perguntarNoIOSWeb();
   }
 

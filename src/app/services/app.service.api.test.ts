@@ -139,7 +139,7 @@ describe('default time-out', () => {
 });
 
 describe('offline-first reads', () => {
-  const key = 'tuvo/101/company';
+  const key = 'tuvo/consultor/101/company';
 
   it.each([
     ['cached, fresh answer', { nome: 'A' }, { nome: 'B' }, [{ nome: 'A' }, { nome: 'B' }], { nome: 'B' }],
@@ -193,17 +193,17 @@ describe('offline-first reads', () => {
 
   it('with notOffline skip the cached answer and still cache the fresh one', async () => {
     const { app, http, store } = setup();
-    await store.set('tuvo/101/consultant/getLeadsTermo', [1]);
+    await store.set('tuvo/consultor/101/consultant/getLeadsTermo', [1]);
     const run = collect(app.httpGetOffFirst2('consultant/getLeadsTermo', { notOffline: true }));
     (await sent(http, 'consultant/getLeadsTermo')).flush([2]);
     await vi.waitFor(() => expect(run.done).toBe(true));
     expect(run.values).toEqual([[2]]);
-    expect(await store.get('tuvo/101/consultant/getLeadsTermo')).toEqual([2]);
+    expect(await store.get('tuvo/consultor/101/consultant/getLeadsTermo')).toEqual([2]);
   });
 
   it('key a POST by its body in the caller’s key order', async () => {
     const { app, http, store } = setup();
-    await store.set('tuvo/101/indication/marks{"tipo":1,"id_plano":2}', ['cached']);
+    await store.set('tuvo/consultor/101/indication/marks{"tipo":1,"id_plano":2}', ['cached']);
     const same = collect(app.httpPostOffFirst('indication/marks', { tipo: 1, id_plano: 2 }));
     (await sent(http, 'indication/marks')).flush(['fresh']);
     await vi.waitFor(() => expect(same.done).toBe(true));
@@ -229,7 +229,7 @@ describe('offline-first reads', () => {
 });
 
 describe('streamed lead list', () => {
-  const key = 'tuvo/101/consultant/getLeadsNewAppStreams';
+  const key = 'tuvo/consultor/101/consultant/getLeadsNewAppStreams';
   const encoder = new TextEncoder();
 
   function answer(pieces: string[], status = 200): Response {

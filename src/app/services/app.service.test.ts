@@ -18,6 +18,7 @@ import { KeyValueStore } from '@app/core/session/key-value-store.adapter';
 import { MemoryKeyValueStore } from '@app/testing';
 import { SessionToken } from '@app/core/session/session-token.service';
 import { provideAppCoreTesting, TEST_API, type FakePlatformOptions } from '@app/testing';
+import { TEMPO_LOGO_MS } from '@app/core/startup/logo.service';
 import { AppService } from './app.service';
 
 function setup(platform: FakePlatformOptions = { production: true }, fetchFn?: typeof fetch) {
@@ -121,6 +122,24 @@ describe('errorHandler', () => {
     expect(app.ambiente).toBeNull();
   });
 
+  it("a 401 answered after its session ended (the logout's own request) logs the next user out of nothing", async () => {
+    const { app, router, http, dialogs } = setup();
+    app.ambiente = 'consultor';
+    app.access_token = 'tk-ana';
+    const logout = app.httpGet('consultant/logout');
+    await app.clearCredentials();
+    app.ambiente = 'consultor';
+    app.access_token = 'tk-bia';
+    app.consultant = { id: 102 };
+
+    http.expectOne(TEST_API + 'consultant/logout').flush({ message: 'x' }, { status: 401, statusText: 'Unauthorized' });
+
+    await expect(logout).rejects.toMatchObject({ status: 401, ja_passou: true });
+    expect(router.navigate).not.toHaveBeenCalled();
+    expect(dialogs.toast).not.toHaveBeenCalled();
+    expect([app.ambiente, app.access_token, app.consultant]).toEqual(['consultor', 'tk-bia', { id: 102 }]);
+  });
+
   it('a 555 opens the outdated-version alert, whose "Atualizar" reloads the web app', async () => {
     const { app, dialogs, webPage } = setup();
     app.errorHandler({ status: 555 });
@@ -185,7 +204,7 @@ describe('clearCredentials', () => {
     }
     await store.set('associado:access_token', 'tok-a');
     await store.set('login:consultant', { email: 'a@b.c' });
-    await store.set('tuvo/101/company', { nome: 'Tuvo' });
+    await store.set('tuvo/consultor/101/company', { nome: 'Tuvo' });
     app.consultant = { id: 101 };
     app.indicator = { id: 301, access_token: 'tok-i' };
     app.inspector = { id: 401, access_token: 'tok-v' };
@@ -207,7 +226,7 @@ describe('clearCredentials', () => {
 
     await app.clearCredentials();
 
-    expect([...store.dados.keys()].sort()).toEqual(['login:consultant', 'tuvo/101/company']);
+    expect([...store.dados.keys()].sort()).toEqual(['login:consultant', 'tuvo/consultor/101/company']);
     expect([app.consultant, app.associado, app.indicator, app.inspector]).toEqual([{}, {}, {}, {}]);
     expect(app.ambiente).toBeNull();
     expect(app.empresa).toBe('null');
@@ -316,7 +335,9 @@ describe('getLogo', () => {
     const { app } = setup({ production: true }, fetchFn as unknown as typeof fetch);
     await expect(app.getLogo()).resolves.toBe('https://cdn.test/tuvo.png');
     const dominio = new URL(app.enviroment.dominioWeb);
-    expect(fetchFn).toHaveBeenCalledWith(`${dominio.protocol}//tuvo.${dominio.host}/api/sistema/getlogourl`);
+    expect(fetchFn).toHaveBeenCalledWith(`${dominio.protocol}//tuvo.${dominio.host}/api/sistema/getlogourl`, {
+      signal: expect.any(AbortSignal),
+    });
     expect(app.logo).toBe('https://cdn.test/tuvo.png');
   });
 
@@ -328,6 +349,27 @@ describe('getLogo', () => {
     const { app } = setup({ production: true }, fetchFn as unknown as typeof fetch);
     app.logo = '/antigo.png';
     await expect(app.getLogo()).rejects.toThrow();
+    expect(app.logo).toBe('/antigo.png');
+  });
+});
+
+describe('getLogo time-out', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('gives up on a tenant host that never answers, and keeps the stored logo', async () => {
+    vi.useFakeTimers();
+    const fetchFn = vi.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+        ),
+    );
+    const { app } = setup({ production: true }, fetchFn as unknown as typeof fetch);
+    app.logo = '/antigo.png';
+    const logo = app.getLogo();
+    const falha = expect(logo).rejects.toThrow();
+    await vi.advanceTimersByTimeAsync(TEMPO_LOGO_MS);
+    await falha;
     expect(app.logo).toBe('/antigo.png');
   });
 });

@@ -374,6 +374,7 @@ export class AppService {
       this.empresa,
       this.access_token,
       this.handler,
+      () => this.access_token,
     ) as Observable<T[]>;
   }
 

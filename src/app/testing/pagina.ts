@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, type EnvironmentProviders, type Pro
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { DialogsService } from '@app/core/feedback/dialogs.service';
 import { NotificationService } from '@app/core/push/notification.service';
 import { KeyValueStore } from '@app/core/session/key-value-store.adapter';
 import { AppService } from '@app/services/app.service';
@@ -90,6 +91,10 @@ export async function abrirPagina<T>(pagina: Type<T>, c: CenarioPagina = {}) {
     showToast: vi.spyOn(app, 'showToast').mockResolvedValue(undefined),
     showAlert: vi.spyOn(app, 'showAlert').mockResolvedValue(undefined),
     loadingShow: vi.spyOn(app, 'loadingShow').mockResolvedValue(undefined),
+    /** Each busy overlay a page opens itself (`DialogsService.loading`), with its own `dismiss`. */
+    overlay: vi
+      .spyOn(TestBed.inject(DialogsService), 'loading')
+      .mockImplementation(async () => ({ dismiss: vi.fn(async () => true) }) as unknown as HTMLIonLoadingElement),
     /** The history's step back, which the page takes (the test's history stays where it is). */
     voltar: vi.spyOn(location, 'back').mockImplementation(() => undefined),
   };

@@ -1,8 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { MenuLateralConsultorPage } from './menu-lateral.page';
+import { rotasConsultor } from './menu-lateral.routes';
 
-@NgModule({
-  imports: [MenuLateralConsultorPage, RouterModule.forChild([{ path: '', component: MenuLateralConsultorPage }])],
-})
+/** The consultant area: its shell and its route table. */
+@NgModule({ imports: [RouterModule.forChild(rotasConsultor)] })
 export class MenuLateralPageModule {}

@@ -3,11 +3,12 @@ import { inject, Injectable, InjectionToken } from '@angular/core';
 import { ErrorHandlerService } from '@app/core/feedback/error-handler.service';
 import { PlatformService } from '@app/core/native/platform.service';
 import { BUILD_SETTINGS } from '@app/core/session/build-settings.token';
+import { SessionToken } from '@app/core/session/session-token.service';
 import { concat, defer, EMPTY, firstValueFrom, from, Observable, of, throwError } from 'rxjs';
 import { catchError, concatMap, ignoreElements, switchMap, timeout } from 'rxjs/operators';
-import { toApiFailure, type ApiFailure } from './api-failure';
+import { deOutraSessao, toApiFailure, type ApiFailure } from './api-failure';
 import { isPresent } from './cache-key';
-import { InvalidLineError, readJsonLinesWithText } from './line-reader';
+import { AnswerTooLongError, InvalidLineError, readJsonLinesWithText } from './line-reader';
 import { OfflineCache } from './offline-cache.service';
 import { PageLoads } from './page-loads.service';
 import { defaultTimeoutFor } from './timeouts';
@@ -37,6 +38,7 @@ export class ApiClient {
   private readonly fetchFn = inject(FETCH);
   private readonly errors = inject(ErrorHandlerService);
   private readonly platform = inject(PlatformService);
+  private readonly sessao = inject(SessionToken);
 
   /** Time-out of API calls in ms for this build and platform. */
   readonly defaultTimeout = defaultTimeoutFor(this.platform.isProduction(), this.platform.isNative());
@@ -61,13 +63,25 @@ export class ApiClient {
     return headers;
   }
 
-  /** One GET or POST, abandoned with a time-out failure after `ms`; failures are not handled here. */
+  /**
+   * One GET or POST, abandoned with a time-out failure after `ms`; failures are not handled here. The request
+   * keeps the session token it was sent with (the one the interceptor adds): a 401 that arrives after that session
+   * has ended comes back already handled, so it ends nobody's session.
+   */
   request<T>(method: 'GET' | 'POST', path: string, ms: number, empresa?: string | null, body?: ApiBody): Observable<T> {
     const url = this.settings.urlApi + path;
     const headers = this.headers(empresa);
     const call$ =
       method === 'GET' ? this.http.get<T>(url, { headers }) : this.http.post<T>(url, body ?? {}, { headers });
-    return call$.pipe(timeout(ms));
+    return defer(() => {
+      const enviado = this.sessao.current();
+      return call$.pipe(
+        timeout(ms),
+        catchError((error: unknown) =>
+          throwError(() => deOutraSessao(toApiFailure(error), enviado, this.sessao.current())),
+        ),
+      );
+    });
   }
 
   /** A plain call: resolves with the answer or rejects with the handled failure. */
@@ -107,7 +121,9 @@ export class ApiClient {
    * list is emitted only while no fresh one has been; the whole fresh list is emitted once and cached as its text,
    * even when empty. Being outside the client, it sets its headers itself: `version_app`, and `access_company` and
    * `access_token` as texts ("null" for none). A failed status, a bad line or a broken connection ends the stream,
-   * marked (after the cached list, when there is one), and leaves the cache as it was.
+   * marked (after the cached list, when there is one), and leaves the cache as it was. A 401 that arrives after the
+   * session of `token` has ended (`tokenAtual` gives the caller's token now) comes back already handled, so it ends
+   * nobody's session.
    */
   streamed(
     key: string,
@@ -115,6 +131,7 @@ export class ApiClient {
     empresa: string | null,
     token: string | null,
     handle: FailureHandler,
+    tokenAtual: () => string | null = () => token,
   ): Observable<unknown[]> {
     const url = this.settings.urlApi + path;
     const headers = {
@@ -133,7 +150,10 @@ export class ApiClient {
         });
       const run = async () => {
         const response = await this.fetchFn(url, { headers, signal: abort.signal });
-        if (!response.ok) throw { status: response.status, error: await bodyOf(response) } satisfies ApiFailure;
+        if (!response.ok) {
+          const failure: ApiFailure = { status: response.status, error: await bodyOf(response) };
+          throw deOutraSessao(failure, String(token), String(tokenAtual()));
+        }
         const { valores, texto } = await readJsonLinesWithText(response.body);
         if (!active) return;
         fresh = true;
@@ -169,7 +189,9 @@ async function bodyOf(response: Response): Promise<unknown> {
 }
 
 function streamFailure(error: unknown): unknown {
-  if (error instanceof InvalidLineError) return { error: error.message } satisfies ApiFailure;
+  if (error instanceof InvalidLineError || error instanceof AnswerTooLongError) {
+    return { error: error.message } satisfies ApiFailure;
+  }
   // fetch and the body reader report a lost or broken connection as a TypeError (or an AbortError).
   if (error instanceof Error) return { status: 0, error: error.message } satisfies ApiFailure;
   return error;

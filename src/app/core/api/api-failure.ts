@@ -29,3 +29,14 @@ export function toApiFailure(error: unknown): ApiFailure | unknown {
 export function cancelledLoad(): ApiFailure {
   return { status: 0, error: 'cancelled', ja_passou: true };
 }
+
+/**
+ * A 401 answered to a request sent under a session that has ended since (the role's own logout request, a slow
+ * read of the previous user's page): the refusal concerns that old session, so it ends nobody's and shows
+ * nothing. It comes back already handled; any other failure comes back as it is.
+ */
+export function deOutraSessao(failure: unknown, tokenEnviado: string, tokenAtual: string): unknown {
+  if (typeof failure !== 'object' || failure === null) return failure;
+  if ((failure as ApiFailure).status !== 401 || tokenEnviado === tokenAtual) return failure;
+  return { ...(failure as ApiFailure), ja_passou: true };
+}

@@ -11,13 +11,20 @@ const signedIn: CacheKeySession = {
 
 describe('offline cache key', () => {
   it.each([
-    ['consultor', 'tuvo/101/consultant/leads?x=1'],
-    ['associado', 'tuvo/501/consultant/leads?x=1'],
-    ['indicador', 'tuvo/301/consultant/leads?x=1'],
-    ['vistoriador', 'tuvo/401/consultant/leads?x=1'],
+    ['consultor', 'tuvo/consultor/101/consultant/leads?x=1'],
+    ['associado', 'tuvo/associado/501/consultant/leads?x=1'],
+    ['indicador', 'tuvo/indicador/301/consultant/leads?x=1'],
+    ['vistoriador', 'tuvo/vistoriador/401/consultant/leads?x=1'],
     [null, 'tuvoconsultant/leads?x=1'],
   ] as const)('for the role %s is %s', (ambiente, chave) => {
     expect(cacheKey({ ...signedIn, ambiente }, 'consultant/leads?x=1')).toBe(chave);
+  });
+
+  it('differs for two roles whose users share an id', () => {
+    const mesmoId = { empresa: 'tuvo', consultant: { id: 7 }, associado: { id: 7 } };
+    const doConsultor = cacheKey({ ...mesmoId, ambiente: 'consultor' }, 'company');
+    const doAssociado = cacheKey({ ...mesmoId, ambiente: 'associado' }, 'company');
+    expect([doConsultor, doAssociado]).toEqual(['tuvo/consultor/7/company', 'tuvo/associado/7/company']);
   });
 
   it.each([
@@ -32,9 +39,9 @@ describe('offline cache key', () => {
   });
 
   it.each([
-    [{ tipo: 1, codigo_marca: 2 }, 'tuvo/101/indication/marks{"tipo":1,"codigo_marca":2}'],
-    [{ codigo_marca: 2, tipo: 1 }, 'tuvo/101/indication/marks{"codigo_marca":2,"tipo":1}'],
-    [{}, 'tuvo/101/indication/marks{}'],
+    [{ tipo: 1, codigo_marca: 2 }, 'tuvo/consultor/101/indication/marks{"tipo":1,"codigo_marca":2}'],
+    [{ codigo_marca: 2, tipo: 1 }, 'tuvo/consultor/101/indication/marks{"codigo_marca":2,"tipo":1}'],
+    [{}, 'tuvo/consultor/101/indication/marks{}'],
   ])('appends a POST body %o as compact JSON in its key order', (body, chave) => {
     expect(cacheKey({ ...signedIn, ambiente: 'consultor' }, 'indication/marks', body)).toBe(chave);
   });

@@ -11,13 +11,14 @@ export interface CacheKeySession {
 }
 
 /**
- * The offline cache key: the session company key as text ("null" after a logout), then "/<id>/" of the signed-in
- * user of the role in use, then the path as passed, then for a POST the body as compact JSON in the caller's key
- * order. The user's id keeps two users of one device, of any role, from seeing each other's cached answers.
+ * The offline cache key: the session company key as text ("null" after a logout), then "/<role>/<id>/" of the
+ * signed-in user of the role in use, then the path as passed, then for a POST the body as compact JSON in the
+ * caller's key order. The role and the user's id keep two users of one device from seeing each other's cached
+ * answers, also a consultant and a member whose records happen to share an id.
  */
 export function cacheKey(session: CacheKeySession, path: string, body?: unknown): string {
   const id = signedInRecord(session)?.id;
-  const usuario = id !== undefined && id !== null && id !== '' ? `/${id}/` : '';
+  const usuario = id !== undefined && id !== null && id !== '' ? `/${session.ambiente}/${id}/` : '';
   return `${String(session.empresa)}${usuario}${path}${body === undefined ? '' : JSON.stringify(body)}`;
 }
 

@@ -1,15 +1,17 @@
 import {
+  AnswerTooLongError,
   InvalidLineError,
   JsonLineReader,
   readJsonLines,
   readJsonLinesInSlices,
   readJsonLinesWithText,
+  type LineLimits,
 } from './line-reader';
 
 const encoder = new TextEncoder();
 
-function read(pieces: (string | Uint8Array)[]): unknown[] {
-  const reader = new JsonLineReader();
+function read(pieces: (string | Uint8Array)[], limites?: LineLimits): unknown[] {
+  const reader = new JsonLineReader(limites);
   for (const piece of pieces) reader.push(piece);
   return reader.end();
 }
@@ -50,6 +52,29 @@ describe('JSON line reader', () => {
     ['a line cut short', '{"a":1}\n{"b":'],
   ])('fails on %s', (_caso, body) => {
     expect(() => read([body])).toThrow(InvalidLineError);
+  });
+
+  it('reads one long line that arrives in many pieces, and the lines after it', () => {
+    const nome = 'x'.repeat(100_000);
+    const linha = JSON.stringify({ nome });
+    const pedacos = Array.from({ length: Math.ceil(linha.length / 7) }, (_, i) => linha.slice(i * 7, i * 7 + 7));
+    expect(read([...pedacos, '\n1\n', '2'])).toEqual([{ nome }, 1, 2]);
+  });
+
+  it.each([
+    ['a line past the line limit, even before it ends', ['[1,2,', '3,4,5'], 'linha'],
+    ['an answer past the answer limit, in short lines', ['1\n2\n', '3\n4\n', '5\n6\n'], 'resposta'],
+  ])('fails on %s', (_caso, pieces, oque) => {
+    const falha = (() => {
+      try {
+        read(pieces, { linha: 8, resposta: 10 });
+      } catch (erro) {
+        return erro;
+      }
+      return undefined;
+    })();
+    expect(falha).toBeInstanceOf(AnswerTooLongError);
+    expect(falha).toMatchObject({ oque });
   });
 
   it('reads a streamed body piece by piece', async () => {
@@ -110,5 +135,12 @@ describe('JSON lines read back in slices', () => {
       valores: [{ a: 1 }, { b: 'ç' }],
       texto: '{"a":1}\n{"b":"ç"}\n',
     });
+  });
+
+  it('keeps the limits while it keeps the text', async () => {
+    const pieces = ['1\n2\n', '3\n4\n', '5\n6\n'];
+    await expect(readJsonLinesWithText(bodyOf(pieces), { linha: 8, resposta: 10 })).rejects.toBeInstanceOf(
+      AnswerTooLongError,
+    );
   });
 });

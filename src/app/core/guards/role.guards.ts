@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { CanActivateFn, Router } from '@angular/router';
+import { CanActivateFn, Router, type UrlTree } from '@angular/router';
 import { isEmpty } from '@app/core/format/registros';
 import { BUILD_SETTINGS } from '@app/core/session/build-settings.token';
 import { KeyValueStore } from '@app/core/session/key-value-store.adapter';
@@ -11,8 +11,10 @@ import { from, Observable } from 'rxjs';
 
 /**
  * The role guards in front of the four areas. A guard never refuses: it records the role in `ambiente`, loads
- * the role's stored session into the app-wide session and, when none is stored, starts a navigation to the
- * role's login page, which replaces the one under way. It always answers true once, so every navigation ends.
+ * the role's stored session into the app-wide session and, when none is stored, redirects to the role's login
+ * page. A redirect takes the place of the navigation under way (and of its history entry when the browser made
+ * it), so the web back button never lands on a guarded address that only pushes the user on again. Each guard
+ * answers once, so every navigation ends.
  */
 export const ConsultorGuard: CanActivateFn = () =>
   responder((sessao) => entrarComToken(sessao, 'consultor', 'consultant'));
@@ -34,7 +36,10 @@ interface Sessao {
   empresaBuild: string;
 }
 
-function responder(entrar: (sessao: Sessao) => Promise<void>): Observable<boolean> {
+/** What a guard answers: go on, or go to this address instead. */
+type Destino = true | UrlTree;
+
+function responder(entrar: (sessao: Sessao) => Promise<Destino>): Observable<Destino> {
   const sessao: Sessao = {
     router: inject(Router),
     store: inject(KeyValueStore),
@@ -42,7 +47,7 @@ function responder(entrar: (sessao: Sessao) => Promise<void>): Observable<boolea
     sessionToken: inject(SessionToken),
     empresaBuild: inject(BUILD_SETTINGS).empresa,
   };
-  return from(entrar(sessao).then(() => true));
+  return from(entrar(sessao));
 }
 
 /** The consultant and the member: their token is kept apart and sent from the app-wide memory. */
@@ -57,19 +62,16 @@ function entrarComToken(sessao: Sessao, ambiente: 'consultor' | 'associado', cha
  * module list is refreshed on every entry; the stored list decides, unless none has been stored yet on this
  * device, in which case the fresh list is waited for so that a first visit is not turned away by mistake.
  */
-async function entrarComoAssociado(sessao: Sessao): Promise<void> {
+async function entrarComoAssociado(sessao: Sessao): Promise<Destino> {
   const { modulos, router } = sessao;
   const empresa = sessao.empresaBuild;
   if (!isEmpty(empresa)) {
     // A failed load has already been reported; the list stored before stays in force.
     const carga = modulos.carregar(empresa).catch(() => undefined);
     if (localSession.modulos.get() === null) await carga;
-    if (!modulos.possui('app_associado')) {
-      void router.navigateByUrl('/');
-      return;
-    }
+    if (!modulos.possui('app_associado')) return router.parseUrl('/');
   }
-  await entrarComToken(sessao, 'associado', 'associado');
+  return entrarComToken(sessao, 'associado', 'associado');
 }
 
 /** The referrer and the inspector: their stored record carries its own token and is copied to local storage. */
@@ -85,11 +87,11 @@ async function entrarNaArea<T>(
   ambiente: Ambiente,
   chave: string,
   guardar: (valor: T | null) => void,
-): Promise<void> {
+): Promise<Destino> {
   localSession.ambiente.set(ambiente);
   const valor = await lerDoArmazenamento<T>(store, chave);
   guardar(valor);
-  if (isEmpty(valor)) void router.navigateByUrl(`/login/${ambiente}`);
+  return isEmpty(valor) ? router.parseUrl(`/login/${ambiente}`) : true;
 }
 
 /** A key-value store that cannot be read counts as holding nothing: the user goes on to the login page. */

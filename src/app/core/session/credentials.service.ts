@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { PageLoads } from '@app/core/api/page-loads.service';
+import { EventsService } from '@app/core/events.service';
 import { PlatformService } from '@app/core/native/platform.service';
 import { KeyValueStore } from './key-value-store.adapter';
 import { jsonValue, localSession, rascunhos, storeKeys } from './local-session';
@@ -13,7 +14,9 @@ const RELATO_PENDENTE = [rascunhos.evento, rascunhos.eventoFiles];
  * on), removes the stored role records and tokens and the member's unsent event report (its fields in local
  * storage, its photos in the key-value store), empties the session records and clears the role and the session
  * company key; the given instance's in-memory fields and the app-wide token are emptied. A store that fails
- * to remove one key does not stop the rest: the session still ends.
+ * to remove one key does not stop the rest: the session still ends. Last, the app-wide holders of the session's
+ * data (the lead filter's leads and picks) are told to forget theirs, whether the user logged out or a 401 ended
+ * the session.
  * The company record, the module list, banners, colours, filter labels, last login forms and the offline cache
  * stay.
  */
@@ -23,6 +26,7 @@ export class Credentials {
   private readonly loads = inject(PageLoads);
   private readonly platform = inject(PlatformService);
   private readonly sessionToken = inject(SessionToken);
+  private readonly events = inject(EventsService);
 
   async clear(memory: InMemorySession): Promise<void> {
     this.loads.stopAll();
@@ -44,6 +48,7 @@ export class Credentials {
     for (const key of [storeKeys.consultantToken, storeKeys.associadoToken]) await this.remove(key);
     memory.access_token = null;
     this.sessionToken.appWide.access_token = null;
+    this.events.sessaoEncerrada.emit();
   }
 
   private async remove(key: string): Promise<void> {

@@ -20,6 +20,9 @@ export interface Consultor {
   nome?: string;
   email?: string;
   telefone?: string;
+  /** The sales team and the region the consultant belongs to, shown in the side menu. */
+  equipe?: string;
+  regional?: string;
   imagens?: ImagemDocumento[];
   rua?: string;
   numero?: string;

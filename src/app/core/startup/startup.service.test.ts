@@ -13,6 +13,7 @@ import { CoresService } from '@app/core/session/cores.service';
 import { ModulosService } from '@app/core/session/modulos.service';
 import { Platform } from '@ionic/angular/platform';
 import { StartupService } from './startup.service';
+import type { Versao } from './versao';
 
 interface Cenario {
   hostname?: string;
@@ -21,7 +22,7 @@ interface Cenario {
   native?: boolean;
   ios?: boolean;
   modulos?: string[] | Error;
-  versao?: { version?: string; versionIOS?: string } | Error;
+  versao?: Versao | Error;
   cores?: { ok: boolean; body: string } | Error;
 }
 
@@ -199,6 +200,7 @@ describe('start-up', () => {
       ['a newer server version opens the alert', { versao: { version: '5.7.4' } }, 1],
       ['an equal version does not', { versao: { version: '5.7.3' } }, 0],
       ['a version newer in its first part only opens it', { versao: { version: '6.0' } }, 1],
+      ['a version sent as a number counts as its text form', { versao: { version: 6 } }, 1],
       [
         'the iOS phone compares the iOS version',
         { native: true, ios: true, versao: { version: '5.9.9', versionIOS: '5.7.2' } },

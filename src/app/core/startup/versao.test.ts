@@ -19,6 +19,8 @@ describe('version comparison', () => {
     ['5.x', '5.7.3', false],
     ['5..8', '5.7.3', false],
     ['v6.0', '5.7.3', false],
+    [6, '5.7.3', true],
+    [{}, '5.7.3', false],
   ])('server %o against build %s is newer: %s', (servidor, build, esperado) => {
     expect(versaoMaisNova(servidor, build)).toBe(esperado);
   });
@@ -28,8 +30,11 @@ describe('version comparison', () => {
     [{ version: '5.9.9', versionIOS: '5.7.2' }, false, '5.9.9'],
     [{ version: '5.9.9', versionIOS: '' }, true, '5.9.9'],
     [{ version: '5.9.9' }, true, '5.9.9'],
+    [{ version: 6 }, false, '6'],
+    [{ version: { major: 6 } }, false, undefined],
     [{}, false, undefined],
     [null, true, undefined],
+    ['6.0', false, undefined],
   ])('answer %o on iOS %s applies version %s', (resposta, isIOS, esperado) => {
     expect(versaoParaDispositivo(resposta, isIOS)).toBe(esperado);
   });

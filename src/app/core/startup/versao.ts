@@ -1,14 +1,26 @@
-/** Answer of `verifyVersion`: the newest version of the app, and of the iOS app when it differs. */
+/**
+ * Answer of `verifyVersion`: the newest version of the app, and of the iOS app when it differs. A server may send
+ * a version as a number (`6`), which counts as its text form.
+ */
 export interface Versao {
-  version?: string | null;
-  versionIOS?: string | null;
+  version?: string | number | null;
+  versionIOS?: string | number | null;
+}
+
+/** A version as text: a text as it is, a number in its text form, anything else nothing. */
+function comoTexto(versao: unknown): string | undefined {
+  if (typeof versao === 'string') return versao;
+  if (typeof versao === 'number' && Number.isFinite(versao)) return String(versao);
+  return undefined;
 }
 
 /** The server's version that applies to this device: the iOS one on an iOS phone when the server gives one. */
-export function versaoParaDispositivo(resposta: Versao | null | undefined, isIOS: boolean): string | undefined {
-  if (!resposta) return undefined;
-  if (isIOS && resposta.versionIOS) return resposta.versionIOS;
-  return resposta.version ?? undefined;
+export function versaoParaDispositivo(resposta: unknown, isIOS: boolean): string | undefined {
+  if (typeof resposta !== 'object' || resposta === null) return undefined;
+  const { version, versionIOS } = resposta as Versao;
+  const ios = comoTexto(versionIOS);
+  if (isIOS && ios) return ios;
+  return comoTexto(version);
 }
 
 function partes(versao: string): number[] | undefined {
@@ -22,8 +34,8 @@ function partes(versao: string): number[] | undefined {
  * missing part counting as 0: "6.0" is newer than "5.7.3", "5.10.0" is newer than "5.9.9", "5.7" equals "5.7.0".
  * A version that is missing or not made of dotted digits never counts as newer, so it never asks for an update.
  */
-export function versaoMaisNova(servidor: string | null | undefined, build: string): boolean {
-  const doServidor = partes(servidor ?? '');
+export function versaoMaisNova(servidor: unknown, build: string): boolean {
+  const doServidor = partes(comoTexto(servidor) ?? '');
   const doBuild = partes(build);
   if (!doServidor || !doBuild) return false;
   for (let i = 0; i < Math.max(doServidor.length, doBuild.length); i++) {

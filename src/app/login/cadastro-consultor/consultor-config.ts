@@ -58,6 +58,20 @@ export function slotsDoTipo(slots: readonly ImagemDocumento[], tipo: TipoPessoa)
   });
 }
 
+/**
+ * Puts the pictures chosen for the slots of one configuration into the slots of another that ask for the same
+ * document (the same `titulo`), unless the new slot already has one.
+ */
+export function levarImagens(
+  de: readonly ImagemDocumento[] | undefined,
+  para: readonly ImagemDocumento[] | undefined,
+): void {
+  for (const slot of para ?? []) {
+    const escolhida = de?.find((antigo) => antigo.image && antigo.titulo === slot.titulo)?.image;
+    if (escolhida && !slot.image) slot.image = escolhida;
+  }
+}
+
 /** The typed birth date "DD/MM/YYYY" as sent, "YYYY-MM-DD"; the form keeps the typed text. */
 export function dataParaEnvio(data: string): string {
   return data.split('/').reverse().join('-');

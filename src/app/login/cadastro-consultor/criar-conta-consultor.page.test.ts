@@ -11,6 +11,8 @@ import {
   botao,
   campo,
   corpoEnviado,
+  digitar,
+  digitarEm,
   enviarFormulario,
   escolher,
   escolhido,
@@ -102,6 +104,12 @@ const documentos = (t: PaginaAberta) =>
   [...t.raiz.querySelectorAll('.titulo-documento')].map((p) => p.childNodes[0]?.textContent?.trim());
 /** The picture shown in the first document slot. */
 const primeiraFoto = (t: PaginaAberta) => t.raiz.querySelector('.documento img')?.getAttribute('src');
+/** The document slots shown, each with its title and the picture it shows. */
+const fotosDosDocumentos = (t: PaginaAberta) =>
+  [...t.raiz.querySelectorAll('.documento')].map((d) => [
+    d.querySelector('.titulo-documento')?.childNodes[0]?.textContent?.trim(),
+    d.querySelector('img')?.getAttribute('src'),
+  ]);
 
 async function passo(t: Aberto, campos: Record<string, string>) {
   await preencher(t.fixture, campos);
@@ -124,7 +132,7 @@ describe('consultant sign-up', () => {
         'consultant/findEquipe/tuvo',
         'consultant/getConsultorConfig/tuvo',
       ]);
-      expect(t.loadingShow).toHaveBeenCalledWith('Buscando equipes...');
+      expect(t.overlay).toHaveBeenCalledWith('Buscando equipes...');
       expect(t.localidades.getStates).toHaveBeenCalledExactlyOnceWith('tuvo');
       await passo(t, pessoa);
       expect(opcoes(t.fixture, 'id_estado')).toEqual(['Minas Gerais', 'São Paulo']);
@@ -147,19 +155,47 @@ describe('consultant sign-up', () => {
       },
     );
 
-    it('reads teams and configuration again each time the association field is left', async () => {
+    it('reads teams and configuration again only when the association left in the field has changed', async () => {
       const t = await abrir({ empresa: '' });
       expect(t.httpGet).not.toHaveBeenCalled();
-      await preencher(t.fixture, { empresa: 'Tuvo' });
-      await sairDoCampo(t.fixture, 'empresa');
-      await sairDoCampo(t.fixture, 'empresa');
+      for (const empresa of ['Tuvo', 'Tuvo', 'lumen']) {
+        await preencher(t.fixture, { empresa });
+        await sairDoCampo(t.fixture, 'empresa');
+      }
       expect(t.httpGet.mock.calls.map(([caminho]) => caminho)).toEqual([
         'consultant/findEquipe/tuvo',
         'consultant/getConsultorConfig/tuvo',
-        'consultant/findEquipe/tuvo',
-        'consultant/getConsultorConfig/tuvo',
+        'consultant/findEquipe/lumen',
+        'consultant/getConsultorConfig/lumen',
       ]);
       expect(t.localidades.getStates).toHaveBeenCalledOnce();
+    });
+
+    it('of two overlapping look-ups applies the later one, each with its own overlay', async () => {
+      const pendentes = new Map<string, (resposta: unknown) => void>();
+      const t = await abrir({ empresa: '' });
+      t.httpGet.mockImplementation(<R>(caminho: string) => new Promise<R>((r) => pendentes.set(caminho, r as never)));
+      for (const empresa of ['tuvo', 'lumen']) {
+        await preencher(t.fixture, { empresa });
+        await sairDoCampo(t.fixture, 'empresa');
+      }
+      const responder = async (caminho: string, resposta: unknown) => {
+        pendentes.get(caminho)?.(resposta);
+        await t.fixture.whenStable();
+      };
+      await responder('consultant/findEquipe/lumen', [{ id: 31, equipe: 'Lumen Curitiba' }]);
+      await responder('consultant/getConsultorConfig/lumen', { ...ambos(), consultor_pessoa_juridica_ativa: 0 });
+      await responder('consultant/findEquipe/tuvo', [{ id: 12, equipe: 'Equipe Pampulha' }]);
+      await responder('consultant/getConsultorConfig/tuvo', ambos());
+
+      expect(rotulos(t.fixture)).not.toContain('CPF ou CNPJ');
+      expect(rotulos(t.fixture)).toContain('CPF');
+      const overlays = t.overlay.mock.results.map((r) => r.value as Promise<{ dismiss: ReturnType<typeof vi.fn> }>);
+      expect(overlays).toHaveLength(2);
+      for (const overlay of await Promise.all(overlays)) expect(overlay.dismiss).toHaveBeenCalledOnce();
+      await ateDocumentos(t);
+      await enviarFormulario(t.fixture);
+      expect(opcoes(t.fixture, 'id_equipe')).toEqual(['Lumen Curitiba']);
     });
 
     it('on an unreadable configuration empties the association and focuses it again after 200 ms', async () => {
@@ -221,6 +257,17 @@ describe('consultant sign-up', () => {
       expect(documentos(t)).toEqual(titulos);
     });
 
+    it('keeps every digit of a CNPJ typed with each key-up right after its key, before the screen refreshes', async () => {
+      const t = await abrir();
+      const documento = campo(t.fixture, 'cpf');
+      for (const tecla of '11222333000181') digitarEm(documento, documento.value + tecla);
+      await t.fixture.whenStable();
+      expect(documento.value).toBe('11.222.333/0001-81');
+      expect(rotulos(t.fixture)).toEqual(
+        expect.arrayContaining(['Razão Social', 'Nome Fantasia', 'Nome do Representante']),
+      );
+    });
+
     it('for companies only masks a CNPJ from the first digit and hides the company fields until it is complete', async () => {
       const t = await abrir({ config: { ...ambos(), consultor_pessoa_fisica_ativa: 0 } });
       expect(rotulos(t.fixture)).toContain('Razão Social');
@@ -241,6 +288,40 @@ describe('consultant sign-up', () => {
       await passo(t, {});
       expect(documentos(t)).toEqual(['Foto de perfil', 'Cartão CNPJ']);
       expect(primeiraFoto(t)).toBe(FOTO);
+    });
+
+    it('keeps the chosen pictures when the association field is left again, or names another association', async () => {
+      const [perfil, cnh] = ['data:image/jpeg;base64,AAAA', 'data:image/jpeg;base64,BBBB'];
+      const t = await abrir({ empresa: '' });
+      vi.spyOn(t.app, 'getImageBase').mockResolvedValueOnce(perfil).mockResolvedValueOnce(cnh);
+      await preencher(t.fixture, { empresa: 'tuvo' });
+      await sairDoCampo(t.fixture, 'empresa');
+      await ateDocumentos(t);
+      await pressionar(t.fixture, 'Adicionar Foto de perfil');
+      await pressionar(t.fixture, 'Adicionar CNH');
+      const deVoltaAosDocumentos = async () => {
+        await passo(t, {});
+        await passo(t, {});
+      };
+
+      for (let i = 0; i < 2; i++) await pressionar(t.fixture, 'Voltar');
+      await sairDoCampo(t.fixture, 'empresa');
+      await digitar(t.fixture, 'cpf', campo(t.fixture, 'cpf').value);
+      await deVoltaAosDocumentos();
+      expect(fotosDosDocumentos(t)).toEqual([
+        ['Foto de perfil', perfil],
+        ['CNH', cnh],
+      ]);
+
+      for (let i = 0; i < 2; i++) await pressionar(t.fixture, 'Voltar');
+      await preencher(t.fixture, { empresa: 'lumen' });
+      await sairDoCampo(t.fixture, 'empresa');
+      await preencher(t.fixture, { cpf: '52998224725' });
+      await deVoltaAosDocumentos();
+      expect(fotosDosDocumentos(t)).toEqual([
+        ['Foto de perfil', perfil],
+        ['CNH', cnh],
+      ]);
     });
   });
 
@@ -297,6 +378,17 @@ describe('consultant sign-up', () => {
       pendentes.get('01310100')?.(SP);
       await t.fixture.whenStable();
       expect(endereco(t)).toMatchObject({ rua: 'Rua da Bahia', estado: 'Minas Gerais', cidade: 'Belo Horizonte' });
+    });
+
+    it('fills nothing from an answer for a code no longer in the field', async () => {
+      let responder: (v: ViaCep) => void = () => undefined;
+      const t = await abrir({ cep: () => new Promise((r) => (responder = r)) });
+      await passo(t, pessoa);
+      await preencher(t.fixture, { rua: 'Rua Digitada', cep: '30140071' });
+      await preencher(t.fixture, { cep: '3014007' });
+      responder(BH);
+      await t.fixture.whenStable();
+      expect(endereco(t)).toMatchObject({ rua: 'Rua Digitada', estado: '' });
     });
 
     it.each([

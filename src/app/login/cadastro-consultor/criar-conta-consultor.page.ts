@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
+import { DialogsService } from '@app/core/feedback/dialogs.service';
 import { pictureAddress } from '@app/core/files/picture-trust';
 import type { ImagemDocumento } from '@app/core/session/records';
 import { CepService, type ViaCep } from '@app/services/cep.service';
@@ -22,6 +23,7 @@ import { MASCARA_CNPJ, MASCARA_CPF } from '@app/shared/directives/cpf-cnpj-mask'
 import {
   dataParaEnvio,
   hintDocumento,
+  levarImagens,
   slotsDoTipo,
   tipoDoDocumento,
   tiposAceitos,
@@ -82,6 +84,7 @@ const NOVO_FOCO_MS = 200;
 export class CriarContaConsultorPage extends CadastroPage implements PaginaReferenciaFoto {
   private readonly localidades = inject(LocalidadesService);
   private readonly cepService = inject(CepService);
+  private readonly dialogs = inject(DialogsService);
   private readonly modalCtrl = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -118,12 +121,17 @@ export class CriarContaConsultorPage extends CadastroPage implements PaginaRefer
   /** The document slots of the person type: the configuration's own records, pictures put into them in place. */
   protected readonly imagens = signal<ImagemDocumento[] | undefined>(undefined);
 
-  private readonly documento = this.sinalDoCampo(this.form.controls.cpf);
   protected readonly politicaAceita = this.sinalDoCampo(this.form.controls.checkPolitica);
+  /**
+   * The mask of the document field, as a function of the field's text so that the field applies it to each
+   * keystroke itself: with both person types the CPF's below 15 characters and the CNPJ's from then on.
+   */
   protected readonly maskCPFCNPJ = computed(() => {
     const { fisica, juridica } = tiposAceitos(this.config());
-    if (fisica && juridica) return (this.documento() ?? '').length < 15 ? MASCARA_CPF : MASCARA_CNPJ;
-    return juridica ? MASCARA_CNPJ : MASCARA_CPF;
+    return (documento: string) => {
+      if (fisica && juridica) return documento.length < 15 ? MASCARA_CPF : MASCARA_CNPJ;
+      return juridica ? MASCARA_CNPJ : MASCARA_CPF;
+    };
   });
   protected readonly hintNome = computed(() =>
     this.tipo_pessoa() && this.tipo_pessoa() !== 'fisica' ? 'Nome Fantasia' : 'Seu nome',
@@ -135,6 +143,9 @@ export class CriarContaConsultorPage extends CadastroPage implements PaginaRefer
   private estadosPedidos = false;
   private cidadesPedidas: Subscription | null = null;
   private consultaCep = 0;
+  /** The association whose teams and configuration are held or being read. */
+  private empresaLida: string | null = null;
+  private consultaEmpresa = 0;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor() {
@@ -151,23 +162,32 @@ export class CriarContaConsultorPage extends CadastroPage implements PaginaRefer
     }
   }
 
-  /** Reads the association's teams and sign-up configuration, each time the association field is left. */
+  /**
+   * Reads the association's teams and sign-up configuration when the association field is left with another
+   * association than the one already read: leaving it again unchanged keeps the configuration, and the pictures
+   * chosen for its slots. Each look-up shows its own overlay; of overlapping look-ups only the latest applies.
+   */
   protected async blurEmpresa(): Promise<void> {
     const empresa = this.form.controls.empresa.value;
-    if (!empresa) return;
+    if (!empresa || empresa === this.empresaLida) return;
+    this.empresaLida = empresa;
+    const consulta = ++this.consultaEmpresa;
     let overlay: HTMLIonLoadingElement | null = null;
     try {
-      await this.appService.loadingShow('Buscando equipes...');
-      overlay = this.appService.loading;
+      overlay = await this.dialogs.loading('Buscando equipes...');
       const equipes = await this.appService.httpGet<Equipe[]>(`consultant/findEquipe/${encodeURIComponent(empresa)}`);
-      this.equipes.set(equipes ?? []);
       const config = await this.appService.httpGet<ConsultorConfig>(
         `consultant/getConsultorConfig/${encodeURIComponent(empresa)}`,
       );
+      if (consulta !== this.consultaEmpresa) return;
+      this.equipes.set(equipes ?? []);
       this.carregarEstados(empresa);
       this.aplicarConfig(config);
     } catch (falha) {
+      // A look-up that a later one replaced shows nothing and leaves the field to the later one.
+      if (consulta !== this.consultaEmpresa) return;
       this.appService.errorHandler(falha);
+      this.empresaLida = null;
       this.form.controls.empresa.setValue('');
       this.focarAssociacao(NOVO_FOCO_MS);
     } finally {
@@ -259,9 +279,9 @@ export class CriarContaConsultorPage extends CadastroPage implements PaginaRefer
   }
 
   /**
-   * On every key release in the postal-code field: eight digits start a look-up. Only the latest look-up's answer
-   * is applied; one whose state is not in the list (an unknown code among them) fills nothing, and a failed one
-   * shows nothing.
+   * On every key release in the postal-code field: eight digits start a look-up. Only the answer of the latest
+   * look-up, for the code still in the field, is applied; one whose state is not in the list (an unknown code
+   * among them) fills nothing, and a failed one shows nothing.
    */
   protected async cepKeyUp(): Promise<void> {
     const digitos = (this.form.controls.cep.value ?? '').replace(/\D/g, '');
@@ -275,7 +295,9 @@ export class CriarContaConsultorPage extends CadastroPage implements PaginaRefer
     } catch {
       return;
     }
-    if (consulta !== this.consultaCep) return;
+    // A later look-up, or a code changed in the field meanwhile, makes this answer stale.
+    const noCampo = (this.form.controls.cep.value ?? '').replace(/\D/g, '').slice(0, 8);
+    if (consulta !== this.consultaCep || noCampo !== cep) return;
     this.viacep.set(resposta);
     const estado = this.states().find((e) => e.uf === resposta.uf);
     if (!estado) return;
@@ -307,12 +329,20 @@ export class CriarContaConsultorPage extends CadastroPage implements PaginaRefer
     return abrirReferenciaFoto(this.modalCtrl, { page: this, item });
   }
 
+  /**
+   * Takes another association's configuration. Pictures already chosen go over to the new slots of the same
+   * document, and the slot list of the person type in use is taken from the new configuration, so neither the
+   * pictures nor the slots of the association left behind are lost or sent.
+   */
   private aplicarConfig(lida: ConsultorConfig): void {
     const config: ConsultorConfig = { ...lida, placeHolder: hintDocumento(lida) };
+    levarImagens(this.config().imagens, config.imagens);
     this.config.set(config);
     const { fisica, juridica } = tiposAceitos(config);
     if (juridica && !fisica) this.tipo_pessoa.set('juridica');
     else if (!(fisica && juridica)) this.tipo_pessoa.set('fisica');
+    const tipo = this.tipo_pessoa();
+    if (tipo && this.imagens()) this.imagens.set(slotsDoTipo(config.imagens ?? [], tipo));
   }
 
   private carregarEstados(empresa: string): void {

@@ -1,26 +1,35 @@
-import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import {
   abrirPagina,
   campo,
   digitar,
+  entrarNaPagina,
   enviarFormulario,
   preencher,
   teclar,
   tudoGuardado,
   type CenarioPagina,
 } from '@app/testing';
+import { lerLinkAssociado } from './link-associado';
+import { LinkAssociadoPendente } from './link-associado.service';
 import { LoginAssociadoPage } from './login-associado.page';
 
 const associado = { id: 5, nome: 'Ana', primeiro_acesso: 0 };
 
-/** Opens the page; with `registro` the member's record is what the server reads for a token. */
-function abrir(c: CenarioPagina & { registro?: Record<string, unknown> } = {}) {
-  return abrirPagina(LoginAssociadoPage, {
+/**
+ * Opens the page; with `registro` the member's record is what the server reads for a token. With `link`, the page
+ * opens after following that address, whose link the login area kept for the page.
+ */
+async function abrir(c: CenarioPagina & { registro?: Record<string, unknown>; link?: string } = {}) {
+  const aberta = await abrirPagina(LoginAssociadoPage, {
     endereco: '/login/associado',
     ...c,
     httpGet: c.httpGet ?? (c.registro ? async () => ({ associado: c.registro }) : undefined),
+    entrar: false,
   });
+  if (c.link) TestBed.inject(LinkAssociadoPendente).guardar(lerLinkAssociado(c.link), '/login/associado');
+  if (c.entrar ?? true) await entrarNaPagina(aberta.fixture);
+  return aberta;
 }
 
 describe('member login', () => {
@@ -114,38 +123,39 @@ describe('member login', () => {
     it.each([
       [0, '/associado'],
       [1, '/associado/alterar-senha'],
-    ])(
-      'signs in a member with first access %i into %s and leaves no token in the address',
-      async (primeiro, destino) => {
-        const { httpGet, httpPost, store, app, navigateUrl } = await abrir({
-          empresa: 'tuvo',
-          endereco: link,
-          registro: { ...associado, primeiro_acesso: primeiro },
-        });
-        expect(httpPost).not.toHaveBeenCalled();
-        expect(httpGet).toHaveBeenCalledWith('associado/getInfoAssociado?access_token=tk-link');
-        expect(app.empresa).toBe('lumen');
-        expect(store.dados.get('associado:access_token')).toBe('tk-link');
-        expect(store.dados.has('login:associado')).toBe(false);
-        expect(navigateUrl).toHaveBeenCalledWith(destino);
-        expect(TestBed.inject(Location).path()).toBe('/login/associado');
-      },
-    );
+    ])('signs in a member with first access %i into %s', async (primeiro, destino) => {
+      const { httpGet, httpPost, store, app, navigateUrl } = await abrir({
+        empresa: 'tuvo',
+        link,
+        registro: { ...associado, primeiro_acesso: primeiro },
+      });
+      expect(httpPost).not.toHaveBeenCalled();
+      expect(httpGet).toHaveBeenCalledWith('associado/getInfoAssociado?access_token=tk-link');
+      expect(app.empresa).toBe('lumen');
+      expect(store.dados.get('associado:access_token')).toBe('tk-link');
+      expect(store.dados.has('login:associado')).toBe(false);
+      expect(navigateUrl).toHaveBeenCalledWith(destino);
+    });
 
     it.each([
       ['only a token', '/login/associado?access_token=tk-link'],
       ['only a company', '/login/associado?access_company=tuvo'],
       ['an empty token', '/login/associado?access_token=&access_company=tuvo'],
       ['an unsafe company key', '/login/associado?access_token=tk-link&access_company=evil.example%2Fx'],
-    ])('with %s shows the form, signs nobody in and leaves no token in the address', async (_caso, endereco) => {
-      const { httpGet, store } = await abrir({ endereco, registro: associado });
+    ])('with %s shows the form and signs nobody in', async (_caso, endereco) => {
+      const { httpGet, store } = await abrir({ link: endereco, registro: associado });
       expect(httpGet).not.toHaveBeenCalled();
       expect(store.dados.size).toBe(0);
-      expect(TestBed.inject(Location).path()).toBe('/login/associado');
+    });
+
+    it('signs in once: entering the screen again shows the form', async () => {
+      const { fixture, httpGet } = await abrir({ link, registro: associado });
+      await entrarNaPagina(fixture);
+      expect(httpGet).toHaveBeenCalledTimes(1);
     });
 
     it('stores nothing when the linked token is refused', async () => {
-      const aberta = await abrir({ endereco: link, httpGet: async () => Promise.reject({ status: 401 }) });
+      const aberta = await abrir({ link, httpGet: async () => Promise.reject({ status: 401 }) });
       expect(aberta.errorHandler).toHaveBeenCalledWith({ status: 401 });
       expect(aberta.store.dados.size).toBe(0);
       expect(localStorage.getItem('empresa')).toBeNull();

@@ -1,4 +1,3 @@
-import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder } from '@angular/forms';
 import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
@@ -12,7 +11,8 @@ import { CpfCnpjMaskDirective } from '@app/shared/directives/cpf-cnpj-mask.direc
 import { entrarComToken, usarEmpresaDoBuild, type Entrada } from '../sessao-login';
 import { FORMULARIO_LOGIN_IMPORTS } from '../formulario-login.imports';
 import { RodapeLoginComponent } from '../rodape-login/rodape-login.component';
-import { lerLinkAssociado, type LinkAssociado } from './link-associado';
+import type { LinkAssociado } from './link-associado';
+import { LinkAssociadoPendente } from './link-associado.service';
 
 /**
  * The member's sign-in, with association, CPF or CNPJ and password, or without the form through a link that
@@ -27,7 +27,7 @@ import { lerLinkAssociado, type LinkAssociado } from './link-associado';
 })
 export class LoginAssociadoPage {
   private readonly appService = inject(AppService);
-  private readonly location = inject(Location);
+  private readonly linkPendente = inject(LinkAssociadoPendente);
   protected readonly cores = inject(CoresService);
 
   protected readonly data = inject(NonNullableFormBuilder).group({ access_company: '', cpf: '', password: '' });
@@ -46,7 +46,8 @@ export class LoginAssociadoPage {
       .get<{ access_company?: string; cpf?: string }>('login:associado')
       .catch(() => null);
     this.data.setValue({ access_company: lembrado?.access_company ?? '', cpf: lembrado?.cpf ?? '', password: '' });
-    const link = this.lerLink();
+    // The link's keys left the page address before the guards ran; the login area kept them for this page.
+    const link = this.linkPendente.tomar();
     if (link) await this.entrarPeloLink(link);
   }
 
@@ -68,8 +69,8 @@ export class LoginAssociadoPage {
     const corpo = this.data.getRawValue();
     this.appService.keyboard.esconderTeclado();
     try {
-      const { access_token } = await this.appService.httpPost<{ access_token?: string }>('associado/login', corpo);
-      const associado = await entrarComToken(this.appService, 'associado', String(access_token ?? ''), {
+      const resposta = await this.appService.httpPost<{ access_token?: unknown } | null>('associado/login', corpo);
+      const associado = await entrarComToken(this.appService, 'associado', resposta?.access_token, {
         empresa: corpo.access_company,
         formulario: { chave: 'login:associado', dados: { access_company: corpo.access_company, cpf: corpo.cpf } },
       });
@@ -78,18 +79,6 @@ export class LoginAssociadoPage {
     } catch (erro) {
       this.appService.errorHandler(erro);
     }
-  }
-
-  /**
-   * The link's keys, read from the query of the page's route. The query leaves the address bar at once, so the
-   * token stays neither on screen nor in the history.
-   */
-  private lerLink(): LinkAssociado | null {
-    const endereco = this.location.path();
-    if (!endereco.includes('?')) return null;
-    const link = lerLinkAssociado(endereco);
-    this.location.replaceState(endereco.slice(0, endereco.indexOf('?')));
-    return link;
   }
 
   /** The link's association replaces the session company key, also in a build with a company key. */

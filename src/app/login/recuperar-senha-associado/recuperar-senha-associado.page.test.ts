@@ -22,6 +22,8 @@ describe('member password recovery', () => {
   it.each([
     ['(31) 99876-5432', 'telefone'],
     ['Ana.Souza+avisos@mail.tuvo.com.br', 'email'],
+    // An e-mail address whose local part is a phone number is still an e-mail address.
+    ['31998765432@tuvo.com.br', 'email'],
   ])('sends %s as a %s contact and confirms, keeping the fields', async (contato, tipoContato) => {
     const { fixture, httpPost, showToast } = await abrir();
     httpPost.mockResolvedValue({});

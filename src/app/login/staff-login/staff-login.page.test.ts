@@ -9,6 +9,7 @@ import {
   tudoGuardado,
   type CenarioPagina,
 } from '@app/testing';
+import { LoginAssociadoPage } from '../login-associado/login-associado.page';
 import { LoginConsultorPage } from '../login-consultor/login-consultor.page';
 import { LoginIndicadorPage } from '../login-indicador/login-indicador.page';
 import { LoginVistoriadorPage } from '../login-vistoriador/login-vistoriador.page';
@@ -141,6 +142,61 @@ describe('staff login', () => {
     expect(store.dados.size).toBe(0);
     expect(localStorage.getItem('empresa')).toBeNull();
     expect(localStorage.getItem('consultant')).toBeNull();
+    expect(navigateUrl).not.toHaveBeenCalled();
+  });
+
+  describe('an answer without a usable session', () => {
+    const member = { access_company: 'tuvo', cpf: '390.533.447-05', password: 'segredo' };
+    it.each<[string, Type<unknown>, Record<string, string>, unknown, unknown]>([
+      ['consultant, the record {}', LoginConsultorPage, formulario, { access_token: 'tk-c' }, { consultant: {} }],
+      ['consultant, the record null', LoginConsultorPage, formulario, { access_token: 'tk-c' }, null],
+      ['consultant, no token', LoginConsultorPage, formulario, {}, { consultant: consultor }],
+      ['member, the record {}', LoginAssociadoPage, member, { access_token: 'tk-a' }, { associado: {} }],
+      ['member, the record null', LoginAssociadoPage, member, { access_token: 'tk-a' }, null],
+      ['member, a null login answer', LoginAssociadoPage, member, null, { associado: { id: 5 } }],
+      ['referrer, the answer {}', LoginIndicadorPage, formulario, {}, undefined],
+      ['referrer, no token', LoginIndicadorPage, formulario, { id: 3, nome: 'Carlos' }, undefined],
+      ['inspector, the answer null', LoginVistoriadorPage, formulario, null, undefined],
+      ['inspector, no id', LoginVistoriadorPage, formulario, { access_token: 'tk-v' }, undefined],
+    ])('%s: stores nothing and shows the default failure once', async (_caso, pagina, campos, login, info) => {
+      const { fixture, store, httpPost, navigateUrl, showToast, errorHandler } = await abrirPagina(pagina, {
+        httpGet: async () => structuredClone(info),
+      });
+      httpPost.mockResolvedValue(structuredClone(login));
+      await preencher(fixture, campos);
+
+      await enviarFormulario(fixture);
+
+      expect(store.dados.size).toBe(0);
+      expect(Object.keys(localStorage)).toEqual([]);
+      expect(navigateUrl).not.toHaveBeenCalled();
+      expect(showToast).toHaveBeenCalledExactlyOnceWith();
+      expect(errorHandler).toHaveBeenCalledExactlyOnceWith({ ja_passou: true });
+    });
+  });
+
+  it('puts back what a sign-in had stored when a later write fails, the token being written last', async () => {
+    const antes = { access_company: 'lumen', email: 'bia@lumen.com' };
+    const { fixture, store, httpPost, navigateUrl } = await abrir(LoginConsultorPage, {
+      guardado: { 'login:consultant': antes },
+      httpGet: async () => ({ consultant: consultor }),
+    });
+    httpPost.mockResolvedValue({ access_token: 'tk-c' });
+    const escritas: string[] = [];
+    const set = store.set.bind(store);
+    vi.spyOn(store, 'set').mockImplementation(async (chave, valor) => {
+      escritas.push(chave);
+      if (chave === 'consultant:access_token') throw new Error('store full');
+      await set(chave, valor);
+    });
+    await preencher(fixture, formulario);
+
+    await enviarFormulario(fixture);
+
+    // The form, the record, then the guard's key; the remembered form of before is put back.
+    expect(escritas).toEqual(['login:consultant', 'consultant', 'consultant:access_token', 'login:consultant']);
+    expect([...store.dados.entries()]).toEqual([['login:consultant', antes]]);
+    expect([localStorage.getItem('empresa'), localStorage.getItem('consultant')]).toEqual([null, null]);
     expect(navigateUrl).not.toHaveBeenCalled();
   });
 

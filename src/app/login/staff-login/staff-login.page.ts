@@ -5,7 +5,6 @@ import { addIcons } from 'ionicons';
 import { briefcase, camera, people } from 'ionicons/icons';
 import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { NotificationService } from '@app/core/push/notification.service';
-import type { Indicador } from '@app/core/session/records';
 import { AppService } from '@app/services/app.service';
 import { CoresService } from '@app/core/session/cores.service';
 import { abrirEsqueceSenha } from '../esquece-senha/esquece-senha.component';
@@ -73,13 +72,10 @@ export abstract class StaffLoginPage {
     };
     if (this.perfil.esconderTeclado) this.appService.keyboard.esconderTeclado();
     try {
-      const resposta = await this.appService.httpPost<Indicador & { access_token?: string }>(
-        this.perfil.pathLogin,
-        corpo,
-      );
+      const resposta = await this.appService.httpPost<{ access_token?: unknown } | null>(this.perfil.pathLogin, corpo);
       const sessao = this.perfil.sessao;
       if (sessao.tipo === 'token') {
-        await entrarComToken(this.appService, sessao.campo, String(resposta.access_token ?? ''), entrada);
+        await entrarComToken(this.appService, sessao.campo, resposta?.access_token, entrada);
       } else {
         await entrarComRegistro(this.appService, sessao.campo, resposta, entrada);
       }

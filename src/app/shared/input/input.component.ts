@@ -61,7 +61,8 @@ export class InputComponent extends ValorDoControle {
   readonly maxlength = input<number | string>();
   readonly min = input<number | string>();
   readonly max = input<number | string>();
-  readonly mask = input<string>();
+  /** The mask that the `mask` directive beside the control applies; a function of the value chooses it per value. */
+  readonly mask = input<string | ((valor: string) => string)>();
   readonly phone = input<unknown>();
   readonly currency = input(false, { transform: atributoPresente });
   readonly prefix = input<string>();
@@ -83,6 +84,10 @@ export class InputComponent extends ValorDoControle {
   protected readonly desativado = computed(() => this.disabled() || this.desativadoNoFormulario());
   protected readonly parametros = computed(() => parametrosMoeda(this.prefix(), this.notNegative()));
   protected readonly mascaraMoeda = computed(() => opcoesMoeda(this.parametros()));
+  protected readonly atributoMascara = computed(() => {
+    const mask = this.mask();
+    return typeof mask === 'string' ? mask : null;
+  });
   private readonly numero = computed(() => comoNumero(this.innerValue()));
   protected readonly mostraSinal = computed(
     () => this.showNegative() && this.numero() !== 0 && !Number.isNaN(this.numero()),

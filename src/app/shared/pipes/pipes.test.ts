@@ -32,6 +32,25 @@ describe.each([
     expect(html.querySelector('p b')?.textContent).toBe('mundo');
   });
 
+  it.each([
+    ['https://tuvo.com.br/regulamento', 'https://tuvo.com.br/regulamento'],
+    ['http://tuvo.com.br', 'http://tuvo.com.br'],
+    ['tel:+5531999990000', 'tel:+5531999990000'],
+    ['mailto:contato@tuvo.com.br', 'mailto:contato@tuvo.com.br'],
+    ['intent://scan/#Intent;scheme=zxing;end', null],
+    ['data:text/html;base64,PHNjcmlwdD4=', null],
+    ['file:///etc/passwd', null],
+    ['javascript:alert(1)', null],
+  ])('lets a link to %s open %s, only in a new window that cannot reach the app', (endereco, aberto) => {
+    const markup = `<a href="${endereco}" target="_self">regulamento</a> <a target="_top" rel="opener">x</a>`;
+    const links = [...montar(criar<SafeHtmlPipe | SafeLinkPipe>(tipo).transform(markup)).querySelectorAll('a')];
+    expect(links.map((a) => a.getAttribute('href'))).toEqual([aberto, null]);
+    for (const a of links) {
+      expect(a.getAttribute('target')).toBe('_blank');
+      expect(a.getAttribute('rel')).toBe('noopener noreferrer');
+    }
+  });
+
   it.each([null, undefined, ''])('shows nothing for %j', (valor) => {
     expect(criar<SafeHtmlPipe | SafeLinkPipe>(tipo).transform(valor)).toBe('');
   });

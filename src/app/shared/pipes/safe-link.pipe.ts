@@ -1,6 +1,7 @@
 import { DOCUMENT, inject, Pipe, type PipeTransform, SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { encontrarEnderecos } from './enderecos-web';
+import { tornarLinksSeguros } from './links-seguros';
 
 /**
  * A plain text (the answers of the questions-and-answers pages) with its web addresses turned into links that
@@ -8,7 +9,8 @@ import { encontrarEnderecos } from './enderecos-web';
  *
  * The text is sanitised first, then the addresses are linked in its text nodes only (never inside markup the
  * text already holds, such as an image address or an existing link), and the result is sanitised once more.
- * Inline styles do not survive sanitising, so the blue comes from a `font` element inside each link.
+ * Inline styles do not survive sanitising, so the blue comes from a `font` element inside each link. Every link,
+ * those of the text included, opens only a web page, the dialer or e-mail, in a new window.
  */
 @Pipe({ name: 'safeLink' })
 export class SafeLinkPipe implements PipeTransform {
@@ -21,6 +23,7 @@ export class SafeLinkPipe implements PipeTransform {
     const raiz = inerte.createElement('div');
     raiz.innerHTML = seguro;
     for (const no of textosForaDeLinks(inerte, raiz)) ligarEnderecos(inerte, no);
+    tornarLinksSeguros(raiz, this.document.baseURI);
     return this.sanitizer.sanitize(SecurityContext.HTML, raiz.innerHTML) ?? '';
   }
 }
@@ -45,8 +48,6 @@ function ligarEnderecos(doc: Document, no: Text): void {
     }
     const link = doc.createElement('a');
     link.setAttribute('href', trecho.endereco);
-    link.setAttribute('target', '_blank');
-    link.setAttribute('rel', 'noopener noreferrer');
     const cor = doc.createElement('font');
     cor.setAttribute('color', 'blue');
     cor.textContent = trecho.texto;

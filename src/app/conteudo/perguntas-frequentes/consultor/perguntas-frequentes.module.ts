@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+
+/** The consultant's questions and answers (`/consultor/perguntas-frequentes`, in the frame). A stand-in until the page is built. */
+@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Perguntas frequentes')])] })
+export class PerguntasFrequentesPageModule {}

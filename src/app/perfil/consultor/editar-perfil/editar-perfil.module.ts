@@ -1,0 +1,44 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+
+/** The consultant's profile (`/consultor/editar-perfil`, full screen) and its account pages. A stand-in until the page is built. */
+@NgModule({
+  imports: [
+    RouterModule.forChild([
+      rotaProvisoria('Editar perfil'),
+      {
+        path: 'editar-endereco',
+        loadChildren: () =>
+          import('@app/perfil/editar-endereco/editar-endereco.module').then((m) => m.EditarEnderecoPageModule),
+      },
+      {
+        path: 'editar-conta-bancaria',
+        loadChildren: () =>
+          import('@app/perfil/consultor/editar-conta-bancaria/editar-conta-bancaria.module').then(
+            (m) => m.EditarContaBancariaPageModule,
+          ),
+      },
+      {
+        path: 'editar-alterar-senha',
+        loadChildren: () =>
+          import('@app/perfil/editar-alterar-senha/editar-alterar-senha.module').then(
+            (m) => m.EditarAlterarSenhaPageModule,
+          ),
+      },
+      {
+        path: 'editar-info',
+        loadChildren: () =>
+          import('@app/perfil/consultor/editar-info-basica/editar-info-basica.module').then(
+            (m) => m.EditarInfoBasicaPageModule,
+          ),
+      },
+      {
+        path: 'excluir-perfil',
+        loadChildren: () =>
+          import('@app/perfil/consultor/excluir-perfil/excluir-perfil.module').then((m) => m.ExcluirPerfilPageModule),
+      },
+    ]),
+  ],
+})
+export class EditarPerfilPageModule {}
