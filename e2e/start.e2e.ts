@@ -24,4 +24,18 @@ test.describe('opening the app', () => {
       await expect(page.locator('#primeira-pintura')).toHaveCount(0);
     });
   }
+
+  test('the role chooser and the start-up share one read of the module list', async ({ page, sandbox }) => {
+    const lidas: string[] = [];
+    page.on('request', (pedido) => {
+      if (new URL(pedido.url()).pathname.endsWith('/associacaoinfo')) lidas.push(pedido.url());
+    });
+    // The chooser asks for the list before it reads the logo, so once the logo has answered both have asked.
+    const logo = page.waitForResponse((resposta) => resposta.url().endsWith('/api/sistema/getlogourl'));
+    await page.goto('/#/login');
+    await logo;
+    await expect(page.getByRole('button', { name: `v${VERSAO}` })).toBeVisible();
+    expect(lidas).toHaveLength(1);
+    expect(await sandbox.requests('associacaoinfo')).toHaveLength(1);
+  });
 });

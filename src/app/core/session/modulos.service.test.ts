@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { ErrorHandlerService } from '@app/core/feedback/error-handler.service';
 import { provideAppCoreTesting, TEST_API } from '@app/testing';
 import { ModulosService } from './modulos.service';
@@ -47,5 +48,26 @@ describe('the module list read', () => {
     await expect(first).rejects.toMatchObject({ status: 500 });
     await expect(second).rejects.toMatchObject({ status: 500 });
     expect(handle).toHaveBeenCalledTimes(1);
+  });
+
+  it("serves the start-up's read to the first screen's readers, even once it has ended, and no read after", async () => {
+    const { modulos, http } = setup();
+    const startup = modulos.carregarNaAbertura('tuvo');
+    (await vi.waitFor(() => http.expectOne(TEST_API + 'associacaoinfo'))).flush({ modulos: ['comercial'] });
+    await startup;
+
+    const chooser = modulos.carregar('tuvo');
+    http.expectNone(TEST_API + 'associacaoinfo');
+    await chooser;
+    const outra = modulos.carregar('dorun');
+    http.expectOne(TEST_API + 'associacaoinfo').flush({ modulos: [] });
+    await outra;
+
+    await TestBed.inject(Router).navigateByUrl('/');
+    const depois = modulos.carregar('tuvo');
+    (await vi.waitFor(() => http.expectOne(TEST_API + 'associacaoinfo'))).flush({ modulos: ['evento'] });
+    await depois;
+    expect(modulos.possui('evento')).toBe(true);
+    http.verify();
   });
 });

@@ -62,7 +62,7 @@ function montar(c: Cenario = {}) {
       { provide: BUILD_SETTINGS, useValue: env },
       {
         provide: ModulosService,
-        useValue: { carregar: carregarModulos, possui: (nome: string) => modulos.includes(nome) },
+        useValue: { carregarNaAbertura: carregarModulos, possui: (nome: string) => modulos.includes(nome) },
       },
       { provide: ApiClient, useValue: { get } },
       { provide: VersaoDesatualizadaService, useValue: { abrir: abrirAlerta } },

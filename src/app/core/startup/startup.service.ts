@@ -57,7 +57,7 @@ export class StartupService {
 
     if (this.platform.isProduction() && !this.platform.isNative()) {
       try {
-        await this.modulos.carregar(env.empresa);
+        await this.modulos.carregarNaAbertura(env.empresa);
       } catch {
         // Already reported; without the module list this run goes no further.
         return;
