@@ -31,6 +31,7 @@ import {
 } from 'ionicons/icons';
 import { map, tap } from 'rxjs/operators';
 import {
+  corDoTextoSobre,
   enderecoDaEtapa,
   enderecoDoCartao,
   larguraDaEtapa,
@@ -89,6 +90,7 @@ export class ConsultorHomePage {
   protected readonly cores = inject(CoresService);
 
   protected readonly largo = telaLarga();
+  protected readonly corDoCabecalho = computed(() => corDoTextoSobre(this.cores.cor_secundaria_1));
   /** The greeting name, fixed when the page is created. */
   readonly nomeConsultor = nomeDaSaudacao(this.appService.consultant?.nome);
   protected readonly nomeEmpresa = computed(() => this.appService.company?.nome ?? '');

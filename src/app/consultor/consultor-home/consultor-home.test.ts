@@ -1,4 +1,5 @@
 import {
+  corDoTextoSobre,
   enderecoDaEtapa,
   enderecoDoCartao,
   larguraDaEtapa,
@@ -67,4 +68,14 @@ it.each([
   [null, false],
 ])('a password-change flag %o asks for a new password: %s', (flag, pede) => {
   expect(pedeNovaSenha(flag)).toBe(pede);
+});
+
+it.each([
+  ['#ffd43b', '#1f2937'],
+  ['#fff', '#1f2937'],
+  ['#0b7a5a', '#ffffff'],
+  ['#000', '#ffffff'],
+  ['', '#ffffff'],
+])('on the colour %o the header text is %s', (fundo, texto) => {
+  expect(corDoTextoSobre(fundo)).toBe(texto);
 });

@@ -61,3 +61,20 @@ export function larguraDaEtapa(i: number, n: number): number {
 export function pedeNovaSenha(flag: unknown): boolean {
   return Boolean(flag) && Number(flag) !== 0;
 }
+
+/**
+ * The text colour that reads well on a tenant colour (`#rgb` or `#rrggbb`): dark on light colours, white on dark
+ * ones and on anything else.
+ */
+export function corDoTextoSobre(fundo: string): string {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(fundo)?.[1];
+  if (!hex) return '#ffffff';
+  const digitos = hex.length === 3 ? [...hex].map((d) => d + d) : [hex.slice(0, 2), hex.slice(2, 4), hex.slice(4, 6)];
+  const [r, g, b] = digitos.map((d) => {
+    const c = parseInt(d, 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  const luminancia = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  // The luminance at which dark text and white text have the same contrast.
+  return luminancia > 0.179 ? '#1f2937' : '#ffffff';
+}
