@@ -6,10 +6,11 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { leituraDosComunicados } from '@app/consultor/comunicados.helper';
 import { cargaOffline } from '@app/core/api/carga.helper';
 import { telaLarga } from '@app/core/native/tela-larga.helper';
 import { CoresService } from '@app/core/session/cores.service';
-import type { Banner, Notificacao } from '@app/core/session/records';
+import type { Banner } from '@app/core/session/records';
 import type { EtapaFunil } from '@app/leads/filter-leads.service';
 import { abrirListaFiltrada } from '@app/leads/lead-filter/lista-filtrada.helper';
 import { AppService } from '@app/services/app.service';
@@ -29,7 +30,7 @@ import {
   playCircle,
   rocketOutline,
 } from 'ionicons/icons';
-import { map, tap } from 'rxjs/operators';
+import { map } from 'rxjs/operators';
 import {
   corDoTextoSobre,
   enderecoDaEtapa,
@@ -108,11 +109,7 @@ export class ConsultorHomePage {
       .httpGetOffFirst<RespostaAprendaMais | null>('consultant/aprendaMais/5', this.appService.empresa)
       .pipe(map((resposta) => this.appService.getThumbnails(resposta?.videos ?? []))),
   );
-  private readonly comunicados = cargaOffline(() =>
-    this.appService
-      .httpGetOffFirst<Notificacao[] | null>('consultant/getCommunication')
-      .pipe(tap((lista) => (this.appService.notifications = lista))),
-  );
+  private readonly comunicados = leituraDosComunicados();
 
   /** The funnel stages of the last answer, in the order received. */
   readonly dados_funil = computed(() => {

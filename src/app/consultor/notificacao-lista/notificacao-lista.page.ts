@@ -5,11 +5,10 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { cargaOffline } from '@app/core/api/carga.helper';
+import { leituraDosComunicados } from '@app/consultor/comunicados.helper';
 import { CoresService } from '@app/core/session/cores.service';
 import type { Notificacao } from '@app/core/session/records';
 import { AppService } from '@app/services/app.service';
-import { tap } from 'rxjs/operators';
 
 /** The pull-to-refresh control, as its event hands it over. */
 interface Puxada {
@@ -42,11 +41,7 @@ export class NotificacaoListaPage {
     return lista ? lista.length === 0 : this.empty();
   });
 
-  private readonly comunicados = cargaOffline(() =>
-    this.appService
-      .httpGetOffFirst<Notificacao[] | null>('consultant/getCommunication')
-      .pipe(tap((lista) => (this.appService.notifications = lista))),
-  );
+  private readonly comunicados = leituraDosComunicados();
 
   ionViewWillEnter(): void {
     if (!this.appService.notifications) void this.doRefresh();
