@@ -5,7 +5,7 @@ type Lugar = 'quadro' | 'tela cheia';
 
 /** Every address of the consultant area, the title of the page it opens and where that page shows. */
 const ENDERECOS: [string, string, Lugar][] = [
-  ['/consultor', 'Home', 'quadro'],
+  ['/consultor', 'Olá, Marina Souza Ribeiro', 'quadro'],
   ['/consultor/anotacoes', 'Minhas anotações', 'quadro'],
   ['/consultor/proposta', 'Proposta de filiação', 'quadro'],
   ['/consultor/proposta/sel-indicador', 'Indicadores', 'quadro'],
@@ -36,7 +36,7 @@ const ENDERECOS: [string, string, Lugar][] = [
   ['/consultor/indicador/7', 'Indicador', 'tela cheia'],
   ['/consultor/adicionar-indicador/proposta', 'Novo indicador', 'tela cheia'],
   ['/consultor/editar-indicador/7', 'Editar indicador', 'tela cheia'],
-  ['/consultor/notificacao/12', 'Notificação', 'tela cheia'],
+  ['/consultor/notificacao/12', 'Central de notificações', 'tela cheia'],
   ['/consultor/vistoria/31', 'Vistoria', 'tela cheia'],
   ['/consultor/novidades/novidade/4', 'Novidade', 'tela cheia'],
   ['/consultor/saque-list', 'Solicitações de saque', 'tela cheia'],
@@ -59,9 +59,10 @@ const ENDERECOS: [string, string, Lugar][] = [
 ];
 
 const exato = (texto: string) => new RegExp(`^${texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+/** A page's title; the home's is its greeting. */
 const titulo = (page: Page, texto: string) =>
   page
-    .locator('ion-title')
+    .locator('ion-title, app-consultor-home h1')
     .filter({ hasText: exato(texto) })
     .filter({ visible: true });
 
@@ -93,7 +94,7 @@ test.describe('every address of the consultant area opens its page, in the frame
     for (const endereco of ['/consultor/lead', '/consultor/notificacao', '/consultor/nada']) {
       await page.goto(`/#${endereco}`);
       await expect(page).toHaveURL(/#\/consultor$/);
-      await expect(titulo(page, 'Home')).toHaveCount(1);
+      await expect(titulo(page, 'Olá, Marina Souza Ribeiro')).toHaveCount(1);
     }
   });
 });

@@ -22,7 +22,7 @@ test.describe('the consultant shell', () => {
     await entrarComo(page, 'consultor');
     await expect(barraDeAbas(page)).toBeVisible();
     await expect(marcada(page)).toHaveAccessibleName('Home');
-    await expect(paginaDoQuadro(page, 'Home')).toBeVisible();
+    await expect(page.locator('#menu-consultor > app-consultor-home')).toBeVisible();
 
     await abrirMenu(page);
     await expect(menu(page).getByText('Marina Souza Ribeiro')).toBeVisible();
@@ -83,7 +83,7 @@ test.describe('the consultant shell', () => {
     await expect(menu(page)).toHaveAttribute('side', 'start');
     expect((await menu(page).boundingBox())?.x).toBe(0);
     await expect(page.getByRole('button', { name: 'Fechar menu' })).toHaveCount(0);
-    await expect(page.locator('app-banner-carrossel')).toHaveCount(0);
+    await expect(menu(page).locator('app-banner-carrossel')).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'Menu' })).toHaveCount(0);
 
     await page.getByRole('tab', { name: 'Anotações' }).click();
@@ -139,7 +139,7 @@ test.describe('the consultant shell', () => {
     await expect(paginaDoQuadro(page, 'Proposta de filiação')).toBeVisible();
     await expect(marcada(page)).toHaveAccessibleName('Proposta');
     await page.getByRole('tab', { name: 'Home' }).click();
-    await expect(paginaDoQuadro(page, 'Home')).toBeVisible();
+    await expect(page.locator('#menu-consultor > app-consultor-home')).toBeVisible();
     await page.getByRole('tab', { name: 'Funil' }).click();
     await expect(paginaDoQuadro(page, 'Funil de conversão')).toHaveAttribute('data-visto', '1');
     await expect(paginaDoQuadro(page, 'Funil de conversão')).toBeVisible();

@@ -1,4 +1,4 @@
-import { appOrigin, CONTAS, expect, test, VERSAO } from './support';
+import { appOrigin, CONTAS, expect, fecharAvisosDeNotificacao, test, VERSAO } from './support';
 
 const consultor = { email: CONTAS.consultor.login, senha: CONTAS.consultor.senha };
 
@@ -50,6 +50,7 @@ test.describe('role chooser and consultant login', () => {
     page,
     sandbox,
   }) => {
+    await fecharAvisosDeNotificacao(page);
     await page.goto('/#/login');
     await page.getByRole('button', { name: 'Consultor' }).click();
     await expect(page).toHaveURL(/#\/login\/consultor$/);

@@ -69,12 +69,31 @@ export const CONTAS: Record<Papel, Conta> = {
   associado: { login: '39053344705', senha: 'Tuvo@123' },
 };
 
+/** The new-notification dialog that the consultant home opens while communications are unread. */
+export const avisoDeNotificacao = (page: Page) =>
+  page.locator('ion-modal').filter({ has: page.locator('app-notificacoes') });
+
+/** From now on the new-notification dialog is closed whenever it would cover what the test taps or reads. */
+export async function fecharAvisosDeNotificacao(page: Page): Promise<void> {
+  const aviso = avisoDeNotificacao(page);
+  await page.addLocatorHandler(aviso, () => aviso.getByRole('button', { name: 'Fechar' }).click());
+}
+
 /**
  * Signs in through the role's own login page, as a user does, and waits until the role's area has opened (a
  * member's first access lands on its password change, inside the area). The app runs on `origem` (this worker's
- * app unless told: a tenant's host name picks another tenant).
+ * app unless told: a tenant's host name picks another tenant). For a consultant, the new-notification dialog that
+ * the home opens (now or after a reload) is closed whenever it would cover what the test taps or reads, unless
+ * the test keeps it (`manterAviso`).
  */
-export async function entrarComo(page: Page, papel: Papel, conta: Conta = CONTAS[papel], origem = appOrigin()) {
+export async function entrarComo(
+  page: Page,
+  papel: Papel,
+  conta: Conta = CONTAS[papel],
+  origem = appOrigin(),
+  { manterAviso = false }: { manterAviso?: boolean } = {},
+) {
+  if (papel === 'consultor' && !manterAviso) await fecharAvisosDeNotificacao(page);
   await page.goto(`${origem}/#/login/${papel}`);
   if (papel === 'associado') {
     await page.getByLabel('CPF ou CNPJ').pressSequentially(conta.login);

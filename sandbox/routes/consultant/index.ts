@@ -1,6 +1,7 @@
 import { family } from '../../context';
 import { consultantAreaRoutes } from './area';
 import { consultantCadastroRoutes } from './cadastro';
+import { consultantHomeRoutes } from './home';
 import { consultantLeadFilterOptionsRoutes } from './lead-filter-options';
 import { leadStreamRoutes } from './lead-stream';
 import { consultantLoginRoutes } from './login';
@@ -15,4 +16,5 @@ export const consultantRoutes = family(
   leadStreamRoutes,
   consultantLeadFilterOptionsRoutes,
   consultantAreaRoutes,
+  consultantHomeRoutes,
 );

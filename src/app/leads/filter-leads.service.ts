@@ -20,10 +20,17 @@ import {
 } from '@app/leads/lead-filter/lead-filter-query';
 import { leadContains, searchLeads } from '@app/leads/lead-filter/lead-search';
 
-/** A funnel step offered by the lead filter; `id` is compared with the `id_status` of a lead's `status`. */
+/**
+ * A funnel step: offered by the lead filter, where `id` is compared with the `id_status` of a lead's `status`, and
+ * a row of the home's funnel (`consultant/getDadosFunil`), which adds its lead count and alert count.
+ */
 export interface EtapaFunil {
   id: number | string;
   nome: string;
+  /** The step's lead count (home funnel). */
+  count?: number;
+  /** The step's alert count, shown in a red badge (home funnel); 0 for none. */
+  lida?: number;
 }
 
 /** A referrer offered by the lead filter; the server sends more fields, which the filter dialog may show. */

@@ -34,9 +34,10 @@ import type {
   Consultor,
   Indicador,
   Modulo,
+  Notificacao,
   Vistoriador,
 } from '@app/core/session/records';
-import { SessionToken, type InMemorySession } from '@app/core/session/session-token.service';
+import { InMemorySession, SessionToken } from '@app/core/session/session-token.service';
 import { LogoService } from '@app/core/startup/logo.service';
 import {
   filterClassPadrao,
@@ -87,7 +88,7 @@ export class AppService {
   private readonly memory: InMemorySession =
     inject(AppService, { skipSelf: true, optional: true }) === null
       ? inject(SessionToken).appWide
-      : { access_token: null, notifications: null, notificationsAssociado: null };
+      : new InMemorySession();
 
   /** The build settings (so spelled). */
   readonly enviroment: BuildSettings = inject(BUILD_SETTINGS);
@@ -132,11 +133,14 @@ export class AppService {
     this.memory.access_token = value ?? null;
   }
 
-  /** The consultant's communications list, loaded through this instance. */
-  get notifications(): unknown[] | null {
+  /**
+   * The consultant's communications list, loaded through this instance; null until loaded and after a logout. A
+   * signal backs it: a page that marks a row read gives it a new array, and every count that reads it follows.
+   */
+  get notifications(): Notificacao[] | null {
     return this.memory.notifications;
   }
-  set notifications(value: unknown[] | null | undefined) {
+  set notifications(value: Notificacao[] | null | undefined) {
     this.memory.notifications = value ?? null;
   }
 

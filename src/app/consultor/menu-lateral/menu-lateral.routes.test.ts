@@ -36,7 +36,7 @@ describe('the consultant route table', () => {
 
   // How the matching places the addresses (the browser tests open every address of the table).
   it.each([
-    ['/consultor', 'Home', 'quadro'],
+    ['/consultor', 'ConsultorHomePage', 'quadro'],
     ['/consultor/proposta', 'Proposta de filiação', 'quadro'],
     ['/consultor/proposta/sel-indicador', 'Indicadores', 'quadro'],
     ['/consultor/proposta/9', 'Proposta de filiação', 'tela cheia'],
@@ -50,7 +50,7 @@ describe('the consultant route table', () => {
     ['/consultor/leads?situacao=1002&classificacao=pendente', 'Funil de conversão', 'quadro'],
     ['/consultor/lead/9', 'Lead', 'tela cheia'],
     ['/consultor/lead/9/perguntas-lead/3', 'PerguntasEtapaPage', 'tela cheia'],
-    ['/consultor/notificacao/12', 'Notificação', 'tela cheia'],
+    ['/consultor/notificacao/12', 'NotificacaoInternaConsultorPage', 'tela cheia'],
     ['/consultor/editar-perfil/editar-alterar-senha', 'Alterar senha', 'tela cheia'],
     ['/consultor/indicadores', 'Indicadores', 'quadro'],
     ['/consultor/aprenda-mais', 'AprendaMaisPage', 'quadro'],
@@ -73,6 +73,6 @@ describe('the consultant route table', () => {
     ['/consultor/depreciacao-interna-planos'],
     ['/consultor/nada/aqui'],
   ])('%s matches no entry and opens the home', async (endereco) => {
-    expect(await abrir(endereco)).toEqual({ url: '/consultor', pagina: 'Home', lugar: 'quadro' });
+    expect(await abrir(endereco)).toEqual({ url: '/consultor', pagina: 'ConsultorHomePage', lugar: 'quadro' });
   });
 });

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { NotificacaoInternaConsultorPage } from './notificacao-interna.page';
 
-/** One communication of the consultant (`/consultor/notificacao/<id>`, full screen). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Notificação', ':id_comunicate')])] })
+/** One communication of the consultant (`/consultor/notificacao/<id>`, full screen). */
+@NgModule({
+  imports: [RouterModule.forChild([{ path: ':id_comunicate', component: NotificacaoInternaConsultorPage }])],
+})
 export class NotificacaoInternaPageModule {}

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { NotificacaoListaPage } from './notificacao-lista.page';
 
-/** The consultant's communications (`/consultor/notificacoes`, in the frame). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Central de notificações')])] })
+/** The consultant's communications (`/consultor/notificacoes`, in the frame). */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: NotificacaoListaPage }])] })
 export class NotificacaoListaPageModule {}

@@ -148,3 +148,16 @@ export interface BannersConfig {
   roundLengths?: boolean;
   allowTouchMove?: boolean;
 }
+
+/**
+ * One of the consultant's communications, as the list `consultant/getCommunication` gives it; the detail opens at
+ * `/consultor/notificacao/<id>`.
+ */
+export interface Notificacao {
+  id?: number | string;
+  titulo?: string;
+  /** The creation date as the server writes it; shown as received. */
+  criado_em?: string;
+  /** 1 once read; 0 or missing while unread. */
+  lida?: number | boolean | null;
+}

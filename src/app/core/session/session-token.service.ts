@@ -1,11 +1,19 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { localSession } from './local-session';
+import type { Notificacao } from './records';
 
 /** The in-memory fields of one `AppService` instance that a logout empties. */
-export interface InMemorySession {
-  notifications: unknown[] | null;
-  notificationsAssociado: unknown[] | null;
-  access_token: string | null;
+export class InMemorySession {
+  /** Held in a signal, so the home's bell and badges and the communications list follow every new list at once. */
+  private readonly comunicados = signal<Notificacao[] | null>(null);
+  get notifications(): Notificacao[] | null {
+    return this.comunicados();
+  }
+  set notifications(value: Notificacao[] | null | undefined) {
+    this.comunicados.set(value ?? null);
+  }
+  notificationsAssociado: unknown[] | null = null;
+  access_token: string | null = null;
 }
 
 /**
@@ -19,7 +27,7 @@ export class SessionToken {
    * The in-memory session of the app-wide `AppService` instance (the one no page module provides), which the role
    * guards fill and whose token the interceptor sends; other instances keep their own.
    */
-  readonly appWide: InMemorySession = { access_token: null, notifications: null, notificationsAssociado: null };
+  readonly appWide = new InMemorySession();
 
   current(): string {
     switch (localSession.ambiente.get()) {

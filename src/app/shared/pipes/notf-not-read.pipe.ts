@@ -12,6 +12,11 @@ export interface NotificacaoLida {
 @Pipe({ name: 'notfNotRead', pure: false })
 export class NotfNotReadPipe implements PipeTransform {
   transform(notificacoes: readonly NotificacaoLida[] | null | undefined): number {
-    return notificacoes?.filter((n) => !n?.lida).length ?? 0;
+    return contarNaoLidas(notificacoes);
   }
+}
+
+/** The number of unread notifications of a list; 0 for a list that has no value. */
+export function contarNaoLidas(notificacoes: readonly NotificacaoLida[] | null | undefined): number {
+  return notificacoes?.filter((n) => !n?.lida).length ?? 0;
 }
