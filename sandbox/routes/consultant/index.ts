@@ -1,4 +1,5 @@
 import { family } from '../../context';
+import { agendamentosRoutes } from './agendamentos';
 import { consultantAreaRoutes } from './area';
 import { consultantCadastroRoutes } from './cadastro';
 import { consultantLeadFilterOptionsRoutes } from './lead-filter-options';
@@ -7,7 +8,7 @@ import { consultantLoginRoutes } from './login';
 
 /**
  * `consultant/...`: the consultant's sign-in and sign-up, the streamed lead list, the lead filter's options and the
- * area's banners, training videos and count of the day's notes.
+ * area's banners, training videos and count of the day's notes, and the consultant's notes and reminders.
  */
 export const consultantRoutes = family(
   consultantLoginRoutes,
@@ -15,4 +16,5 @@ export const consultantRoutes = family(
   leadStreamRoutes,
   consultantLeadFilterOptionsRoutes,
   consultantAreaRoutes,
+  agendamentosRoutes,
 );
