@@ -158,5 +158,10 @@ test.describe('notes and reminders', () => {
     await expect(page).toHaveURL(/#\/consultor\/anotacao\/edit$/);
     await expect(titulo).toHaveValue('Ligar');
     await expect(data).toHaveValue(diaEmSaoPaulo(0));
+
+    // The Enter key in the title sends the form too.
+    await titulo.press('Enter');
+    await expect(page.getByText('Anotação alterada com sucesso')).toBeVisible();
+    expect(await sandbox.requests('consultant/agendar')).toHaveLength(2);
   });
 });

@@ -72,6 +72,10 @@ export class AgendamentoListPage {
   protected readonly tab = signal<AbaAgendamento>('alerta');
   protected readonly count = signal<ContagemAgendamentos>({ alerta: 0, anotacao: 0 });
   protected readonly empty = signal(false);
+  protected readonly abas: readonly { tab: AbaAgendamento; rotulo: string }[] = [
+    { tab: 'alerta', rotulo: 'Lembrete de alerta' },
+    { tab: 'anotacao', rotulo: 'Anotações' },
+  ];
 
   protected readonly linhas = computed(() =>
     (this.data().agendamentos ?? []).filter((agendamento) => this.filterTab(agendamento)),
