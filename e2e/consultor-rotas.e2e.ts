@@ -51,10 +51,10 @@ const ENDERECOS: [string, string, Lugar][] = [
   ['/consultor/material-publicitario/3', 'Material publicitário', 'tela cheia'],
   ['/consultor/posto-combustivel', 'Posto de combustível', 'tela cheia'],
   ['/consultor/anotacoes/9', 'Minhas anotações', 'tela cheia'],
-  ['/consultor/anotacao/edit', 'Anotação', 'tela cheia'],
-  ['/consultor/anotacao/edit/5', 'Anotação', 'tela cheia'],
-  ['/consultor/anotacao/5', 'Anotação', 'tela cheia'],
-  ['/consultor/anotacao-indicacao/5', 'Anotação do lead', 'tela cheia'],
+  ['/consultor/anotacao/edit', 'Criar anotação', 'tela cheia'],
+  ['/consultor/anotacao/edit/502', 'Editar anotação', 'tela cheia'],
+  ['/consultor/anotacao/502', 'Anotação', 'tela cheia'],
+  ['/consultor/anotacao-indicacao/501', 'Anotação da proposta nº 9001', 'tela cheia'],
   ['/consultor/links-uteis', 'Links úteis', 'tela cheia'],
 ];
 

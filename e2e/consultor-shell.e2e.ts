@@ -3,7 +3,7 @@ import { appOrigin, entrarComo, expect, test, VERSAO } from './support';
 
 const menu = (page: Page) => page.locator('ion-menu');
 const barraDeAbas = (page: Page) => page.locator('consultor-menu-lateral ion-tab-bar');
-const marcada = (page: Page) => page.getByRole('tab', { selected: true });
+const marcada = (page: Page) => barraDeAbas(page).getByRole('tab', { selected: true });
 const slides = (page: Page) => page.locator('ion-menu app-banner-carrossel .swiper-slide');
 
 /** The frame's page with this title, as the consultant sees it. */

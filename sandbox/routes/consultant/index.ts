@@ -1,4 +1,5 @@
 import { family } from '../../context';
+import { agendamentosRoutes } from './agendamentos';
 import { consultantAreaRoutes } from './area';
 import { consultantCadastroRoutes } from './cadastro';
 import { consultantHomeRoutes } from './home';
@@ -8,7 +9,7 @@ import { consultantLoginRoutes } from './login';
 
 /**
  * `consultant/...`: the consultant's sign-in and sign-up, the streamed lead list, the lead filter's options and the
- * area's banners, training videos and count of the day's notes.
+ * area's banners, training videos and count of the day's notes, and the consultant's notes and reminders.
  */
 export const consultantRoutes = family(
   consultantLoginRoutes,
@@ -17,4 +18,5 @@ export const consultantRoutes = family(
   consultantLeadFilterOptionsRoutes,
   consultantAreaRoutes,
   consultantHomeRoutes,
+  agendamentosRoutes,
 );

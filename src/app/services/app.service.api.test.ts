@@ -214,6 +214,24 @@ describe('offline-first reads', () => {
     expect(reordered.values).toEqual([['other']]);
   });
 
+  it('cache the fresh answer as received, whatever the page then does with it', async () => {
+    const { app, http, store } = setup();
+    // The real store writes only after it has opened, later than the page's handling of the answer.
+    const gravar = store.set.bind(store);
+    vi.spyOn(store, 'set').mockImplementation(async (chave, valor) => {
+      await new Promise((resolve) => setTimeout(resolve));
+      await gravar(chave, valor);
+    });
+    const recebidos: { itens: number[] }[] = [];
+    app.httpGetOffFirst<{ itens: number[] }>('company').subscribe((resposta) => {
+      resposta.itens.splice(1);
+      recebidos.push(resposta);
+    });
+    (await sent(http, 'company')).flush({ itens: [1, 2, 3] });
+    await vi.waitFor(async () => expect(await store.get(key)).toEqual({ itens: [1, 2, 3] }));
+    expect(recebidos).toEqual([{ itens: [1] }]);
+  });
+
   it.each([
     ['read', 'get'],
     ['write', 'set'],

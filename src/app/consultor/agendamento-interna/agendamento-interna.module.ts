@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { AgendamentoInternaPage } from './agendamento-interna.page';
 
-/** One note without a lead (`/consultor/anotacao/<id>`, full screen). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Anotação')])] })
+/** One note without a lead, at `/consultor/anotacao/<id>`. */
+@NgModule({
+  imports: [AgendamentoInternaPage, RouterModule.forChild([{ path: '', component: AgendamentoInternaPage }])],
+})
 export class AgendamentoInternaPageModule {}

@@ -1,7 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { AgendamentoListPage } from './agendamento-list.page';
 
-/** The consultant's notes and reminders (`/consultor/anotacoes` in the frame, `/consultor/anotacoes/<lead id>` full screen). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Minhas anotações')])] })
+/**
+ * The consultant's notes and reminders: all of them at `/consultor/anotacoes` (the area's tab page) and a lead's
+ * at `/consultor/anotacoes/<lead id>` (full screen).
+ */
+@NgModule({ imports: [AgendamentoListPage, RouterModule.forChild([{ path: '', component: AgendamentoListPage }])] })
 export class AgendamentoListPageModule {}

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { CriarAgendamentoPage } from './criar-agendamento.page';
 
-/** The note editor (`/consultor/anotacao/edit`, `/consultor/anotacao/edit/<id>`, full screen). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Anotação')])] })
+/** The note editor: a new note at `/consultor/anotacao/edit`, an existing one at `/consultor/anotacao/edit/<id>`. */
+@NgModule({ imports: [CriarAgendamentoPage, RouterModule.forChild([{ path: '', component: CriarAgendamentoPage }])] })
 export class CriarAgendamentoPageModule {}

@@ -41,8 +41,8 @@ describe('the consultant route table', () => {
     ['/consultor/proposta/sel-indicador', 'Indicadores', 'quadro'],
     ['/consultor/proposta/9', 'Proposta de filiação', 'tela cheia'],
     ['/consultor/proposta/9/sel-indicador', 'Indicadores', 'tela cheia'],
-    ['/consultor/anotacoes', 'Minhas anotações', 'quadro'],
-    ['/consultor/anotacoes/9', 'Minhas anotações', 'tela cheia'],
+    ['/consultor/anotacoes', 'AgendamentoListPage', 'quadro'],
+    ['/consultor/anotacoes/9', 'AgendamentoListPage', 'tela cheia'],
     ['/consultor/novidade/4', 'Novidade', 'quadro'],
     ['/consultor/novidades/novidade/4', 'Novidade', 'tela cheia'],
     ['/consultor/leads/vistoria/31', 'Vistoria', 'quadro'],
@@ -58,8 +58,8 @@ describe('the consultant route table', () => {
     ['/consultor/posto-combustivel', 'PostoCombustivelConsultorPage', 'tela cheia'],
     ['/consultor/links-uteis', 'Links úteis', 'tela cheia'],
     ['/consultor/saque-interna/5/1', 'Solicitação de saque', 'tela cheia'],
-    ['/consultor/anotacao/edit', 'Anotação', 'tela cheia'],
-    ['/consultor/anotacao/edit/5', 'Anotação', 'tela cheia'],
+    ['/consultor/anotacao/edit', 'CriarAgendamentoPage', 'tela cheia'],
+    ['/consultor/anotacao/edit/5', 'CriarAgendamentoPage', 'tela cheia'],
   ])('%s shows %s (%s)', async (endereco, pagina, lugar) => {
     expect(await abrir(endereco)).toEqual({ url: endereco, pagina, lugar });
   });

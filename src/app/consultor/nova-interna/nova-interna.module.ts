@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { NovaInternaPage } from './nova-interna.page';
 
-/** One note of a lead (`/consultor/anotacao-indicacao/<id>`, full screen). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Anotação do lead')])] })
+/** One note of a lead, at `/consultor/anotacao-indicacao/<id>`. */
+@NgModule({ imports: [NovaInternaPage, RouterModule.forChild([{ path: '', component: NovaInternaPage }])] })
 export class NovaInternaPageModule {}

@@ -95,7 +95,9 @@ export class ApiClient {
 
   /**
    * An offline-first read: the cached answer (when present and not skipped), then the fresh answer whatever it is,
-   * which is cached (and waited for) when present; then completion. A failure ends the stream, marked.
+   * which is cached (and waited for) when present; then completion. A failure ends the stream, marked. The cache
+   * keeps a copy of the fresh answer taken before the caller receives it, so a page that changes what it was given
+   * never changes the entry other pages read.
    */
   offlineFirst<T>(key: string, request$: Observable<T>, handle: FailureHandler, skipCache = false): Observable<T> {
     return defer(() => from(skipCache ? Promise.resolve(undefined) : this.cache.read(key))).pipe(
@@ -104,7 +106,10 @@ export class ApiClient {
           isPresent(cached) ? of(cached as T) : EMPTY,
           request$.pipe(
             concatMap((fresh) =>
-              concat(of(fresh), isPresent(fresh) ? from(this.cache.write(key, fresh)).pipe(ignoreElements()) : EMPTY),
+              concat(
+                of(fresh),
+                isPresent(fresh) ? from(this.cache.write(key, structuredClone(fresh))).pipe(ignoreElements()) : EMPTY,
+              ),
             ),
           ),
         ),

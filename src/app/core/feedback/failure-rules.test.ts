@@ -1,4 +1,4 @@
-import { reactionTo, serverMessage, TEXTO_ERRO_INESPERADO } from './failure-rules';
+import { reactionTo, semAvisoAoUsuario, serverMessage, TEXTO_ERRO_INESPERADO } from './failure-rules';
 
 describe('what a failure shows', () => {
   const toast = { kind: 'toast', text: TEXTO_ERRO_INESPERADO, duration: 2000 };
@@ -36,4 +36,17 @@ describe('the server’s message of a 400', () => {
   ])('from %s is %s', (_caso, error, text) => {
     expect(serverMessage({ status: 400, error })).toBe(text);
   });
+});
+
+describe('a failure the user is told nothing of', () => {
+  it.each([
+    [{ status: 0, error: {}, ja_passou: true }, true],
+    [{ error: 'timeout', ja_passou: true }, true],
+    [{ status: 403, ja_passou: true }, true],
+    [{ status: 400, error: { message: 'Título obrigatório.' }, ja_passou: true }, false],
+    [{ status: 401, ja_passou: true }, false],
+    [{ status: 404, ja_passou: true }, false],
+    [{ status: 500 }, false],
+    [{ status: 555, ja_passou: true }, false],
+  ])('%o, handled or not: %s', (failure, semAviso) => expect(semAvisoAoUsuario(failure)).toBe(semAviso));
 });

@@ -60,3 +60,13 @@ export function reactionTo(failure: unknown, production: boolean): Reaction {
   if (typeof failure === 'string' && failure !== 'cancel') return { kind: 'alert', text: failure };
   return production ? { kind: 'silent' } : { kind: 'console' };
 }
+
+/**
+ * Whether the error handler shows the user nothing for this failure in a production build (a lost connection, a
+ * time-out, an unclassified status), whether or not it has been handled already. A save or a delete that failed
+ * so still owes the user a word.
+ */
+export function semAvisoAoUsuario(failure: unknown): boolean {
+  const semMarca = typeof failure === 'object' && failure !== null ? { ...failure, ja_passou: false } : failure;
+  return reactionTo(semMarca, true).kind === 'silent';
+}

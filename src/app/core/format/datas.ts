@@ -31,3 +31,28 @@ export function getAno(valor: string | number | null | undefined): string | unde
   const ano = String(valor).split(' ')[0];
   return ano === ANO_ZERO_KM ? '0 km' : ano;
 }
+
+/** A date and time as the API writes it, read into its parts. */
+export interface PartesDataHora {
+  ano: number;
+  mes: number;
+  dia: number;
+  hora: number;
+  minuto: number;
+}
+
+/** "YYYY-MM-DD HH:mm" at the start of the text ("T" may stand for the blank; seconds and more may follow). */
+const DATA_HORA = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{1,2}):(\d{2})/;
+
+/**
+ * The API's date-time text ("YYYY-MM-DD HH:mm:ss", or with "T" for the blank) read by its digits, as the local
+ * wall-clock time it names; nothing for an empty text or one of another form. Read by hand because the web view's
+ * `Date` on iOS refuses the form with a blank, and would read the "T" form in another time zone on some systems.
+ */
+export function lerDataHora(texto: string | null | undefined): PartesDataHora | undefined {
+  const partes = typeof texto === 'string' ? DATA_HORA.exec(texto.trim()) : null;
+  if (!partes) return undefined;
+  const [ano, mes, dia, hora, minuto] = partes.slice(1).map(Number);
+  if (mes < 1 || mes > 12 || dia < 1 || dia > 31 || hora > 23 || minuto > 59) return undefined;
+  return { ano, mes, dia, hora, minuto };
+}
