@@ -30,4 +30,5 @@ export const environment: BuildSettings = {
   urlSite: 'https://www.example.invalid/',
   urlAvatar: 'https://cdn.example.invalid/static/images/avatar.png',
   urlCep: 'https://viacep.com.br/ws/',
+  urlWhatsapp: 'https://api.whatsapp.com',
 };
