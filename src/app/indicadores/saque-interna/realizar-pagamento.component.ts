@@ -79,6 +79,9 @@ export interface ParametrosPagamento {
       padding: 16px 24px 24px;
       text-align: center;
     }
+    .corpo ion-button {
+      text-transform: none;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
