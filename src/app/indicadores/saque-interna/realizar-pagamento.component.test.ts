@@ -10,8 +10,9 @@ async function abrirDialogo(parametros: { arquivo?: Blob; id_payment?: number } 
   s.fixture.componentRef.setInput('id_saque', '5001');
   s.fixture.componentRef.setInput('comprovante_pagamento_upload', parametros.arquivo ?? null);
   s.fixture.componentRef.setInput('id_payment', parametros.id_payment ?? null);
-  await s.fixture.whenStable();
   const ordem: string[] = [];
+  s.fixture.componentRef.setInput('aoPagar', (id: unknown) => ordem.push(`pago ${id}`));
+  await s.fixture.whenStable();
   s.httpPost.mockImplementation(async (caminho: string) => {
     ordem.push(caminho);
     return caminho === 'consultant/validarSaque' ? { id_payment: 8003 } : { url: 'https://arquivos.test/8003.png' };
@@ -41,7 +42,7 @@ describe('the payment dialog', () => {
       'Confirmar',
     ]);
     await pressionar(s.fixture, 'Fechar');
-    expect(s.ordem).toEqual(['fecha {"id_payment":null}']);
+    expect(s.ordem).toEqual(['fecha undefined']);
     expect(s.httpPost).not.toHaveBeenCalled();
   });
 
@@ -52,9 +53,11 @@ describe('the payment dialog', () => {
     const s = await abrirDialogo({ arquivo });
     await pressionar(s.fixture, 'Confirmar');
     expect(s.ordem).toEqual([
-      ...pedidos,
+      pedidos[0],
+      'pago 8003',
+      ...pedidos.slice(1),
       'alerta Tudo certo: Solicitação enviada com sucesso',
-      'fecha {"id_payment":8003,"pago":true}',
+      'fecha {"pago":true}',
       'atualizaSaqueList',
       'volta',
     ]);
@@ -90,7 +93,7 @@ describe('the payment dialog', () => {
     const postar = s.httpPost.getMockImplementation();
     s.httpPost.mockImplementationOnce(postar!).mockRejectedValueOnce({ status: 0, ja_passou: true });
     await pressionar(s.fixture, 'Confirmar');
-    expect(s.ordem).toEqual(['consultant/validarSaque']);
+    expect(s.ordem).toEqual(['consultant/validarSaque', 'pago 8003']);
     expect(await s.overlaysFechados()).toBe(true);
 
     await pressionar(s.fixture, 'Confirmar');
@@ -99,19 +102,11 @@ describe('the payment dialog', () => {
     expect(s.ordem.at(-1)).toBe('volta');
   });
 
-  it('closed after an accepted payment, tells the page the payment record', async () => {
-    const s = await abrirDialogo({ arquivo: PNG });
-    const postar = s.httpPost.getMockImplementation();
-    s.httpPost.mockImplementationOnce(postar!).mockRejectedValueOnce({ status: 500, ja_passou: true });
-    await pressionar(s.fixture, 'Confirmar');
-    await pressionar(s.fixture, 'Fechar');
-    expect(s.ordem.at(-1)).toBe('fecha {"id_payment":8003}');
-  });
-
   it('opened again with the payment record of an earlier confirmation, only uploads', async () => {
     const s = await abrirDialogo({ arquivo: PNG, id_payment: 8003 });
     await pressionar(s.fixture, 'Confirmar');
     expect(s.httpPost.mock.calls.map((c) => c[0])).toEqual(['consultant/salvaAnexo/8003']);
+    expect(s.ordem).not.toContain('pago 8003');
     expect(s.ordem.at(-1)).toBe('volta');
   });
 

@@ -18,10 +18,8 @@ import { enviarComprovante } from './comprovante';
 
 /** What the payment dialog tells its page when it closes. */
 export interface ResultadoPagamento {
-  /** The payment record made for the request, once the server accepted the payment. */
-  id_payment?: number | string | null;
   /** True when the payment went through, proof included: the app has gone back to the list. */
-  pago?: boolean;
+  pago: boolean;
 }
 
 /** What the page hands the payment dialog. */
@@ -32,6 +30,8 @@ export interface ParametrosPagamento {
   comprovante_pagamento_upload?: Blob | null;
   /** The payment record of an earlier confirmation of this request on the page, if any. */
   id_payment?: number | string | null;
+  /** Told the payment record as soon as the server has accepted the payment, however the dialog ends. */
+  aoPagar?: (id_payment: number | string) => void;
 }
 
 /**
@@ -40,8 +40,9 @@ export interface ParametrosPagamento {
  * so, the lists are told to reload and the app goes back to the list.
  *
  * A payment is validated once: after the server has answered with its payment record, a further "Confirmar" (after
- * a failed upload) only uploads the proof again, and the page hands the record to the dialog it opens next. A
- * failure is shown by the error rules and leaves the dialog open and usable; the close button sends nothing.
+ * a failed upload) only uploads the proof again, and the page, told the record at once, hands it to the dialog it
+ * opens next. A failure is shown by the error rules and leaves the dialog open and usable; the close button sends
+ * nothing.
  */
 @Component({
   selector: 'app-realizar-pagamento',
@@ -96,6 +97,7 @@ export class RealizarPagamentoComponent {
   readonly id_saque = input<string>('');
   readonly comprovante_pagamento_upload = input<Blob | null | undefined>(null);
   readonly id_payment = input<number | string | null | undefined>(null);
+  readonly aoPagar = input<((id_payment: number | string) => void) | undefined>();
 
   /** The payment record, once the server has accepted this request's payment. */
   private readonly pagamento = linkedSignal(() => this.id_payment() ?? null);
@@ -106,8 +108,7 @@ export class RealizarPagamentoComponent {
   }
 
   fechar(): Promise<boolean> {
-    const resultado: ResultadoPagamento = { id_payment: this.pagamento() };
-    return this.modalCtrl.dismiss(resultado);
+    return this.modalCtrl.dismiss();
   }
 
   /** "Confirmar": the payment (only while none was accepted), then the pending proof's upload, each once. */
@@ -119,7 +120,9 @@ export class RealizarPagamentoComponent {
           const resposta = await this.appService.httpPost<RespostaPagamento | null>('consultant/validarSaque', {
             id_saque: this.id_saque(),
           });
-          this.pagamento.set(resposta?.id_payment ?? null);
+          const idPagamento = resposta?.id_payment ?? null;
+          this.pagamento.set(idPagamento);
+          if (temPagamento(idPagamento)) this.aoPagar()?.(idPagamento);
         }
         const idPagamento = this.pagamento();
         const arquivo = this.comprovante_pagamento_upload();
@@ -131,7 +134,7 @@ export class RealizarPagamentoComponent {
         await overlay.dismiss();
       }
       await this.appService.showAlert('Tudo certo', 'Solicitação enviada com sucesso');
-      const resultado: ResultadoPagamento = { id_payment: this.pagamento(), pago: true };
+      const resultado: ResultadoPagamento = { pago: true };
       await this.modalCtrl.dismiss(resultado);
       this.appService.events.atualizaSaqueList.emit();
       this.navCtrl.back();

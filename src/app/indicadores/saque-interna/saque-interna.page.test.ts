@@ -4,6 +4,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { FETCH } from '@app/core/api/api-client.service';
 import { abrirPagina, botao, pressionar, TEST_API, textoDe, type FakePlatformOptions } from '@app/testing';
 import type { IndicacaoSaque, Saque } from '../saque';
+import type { ParametrosPagamento } from './realizar-pagamento.component';
 import { SaqueInternaPage } from './saque-interna.page';
 
 const ABERTO: Saque = {
@@ -311,7 +312,7 @@ describe('a withdrawal request', () => {
   });
 
   describe('payment', () => {
-    it('opens the dialog with the request’s id and the pending proof; a second tap meanwhile opens none', async () => {
+    it('opens the dialog with the request’s id and the pending proof, once; the next one knows an accepted payment', async () => {
       const s = await aberto();
       s.escolher.mockResolvedValue(PNG);
       await pressionar(s.fixture, 'Adicionar anexo');
@@ -321,10 +322,11 @@ describe('a withdrawal request', () => {
       botao(s.fixture, 'Realizar pagamento').click();
       await vi.waitFor(() => expect(s.modal.present).toHaveBeenCalled());
       expect(s.modalCtrl.create).toHaveBeenCalledTimes(1);
-      expect(s.modalCtrl.create.mock.calls[0][0]).toMatchObject({
-        componentProps: { id_saque: '5001', comprovante_pagamento_upload: PNG, id_payment: null },
-      });
-      fechar({ data: { id_payment: 8003 } });
+      const { componentProps } = s.modalCtrl.create.mock.calls[0][0] as { componentProps: ParametrosPagamento };
+      expect(componentProps).toMatchObject({ id_saque: '5001', comprovante_pagamento_upload: PNG, id_payment: null });
+      // The server accepts the payment, the upload fails, and the consultant closes the dialog some way.
+      componentProps.aoPagar?.(8003);
+      fechar({ role: 'backdrop' });
       await s.fixture.whenStable();
 
       await pressionar(s.fixture, 'Realizar pagamento');

@@ -101,7 +101,7 @@ export class SaqueInternaPage {
   protected readonly comprovante_pagamento_upload = signal<Blob | null>(null);
   /** The chat number last opened. */
   telefone_whatsapp = '';
-  /** The payment record that a payment dialog of this page was answered with, for the next dialog. */
+  /** The payment record the server accepted in a payment dialog of this page, for the next dialog. */
   private idPagamento: number | string | null = null;
   /** The saved proof's name carries the date this page was opened. */
   private readonly nomeDownload = nomeComprovante(new Date());
@@ -215,12 +215,12 @@ export class SaqueInternaPage {
   /** "Realizar pagamento": the payment dialog, with the pending proof; a second tap meanwhile does nothing. */
   open_modal_pagamento(): Promise<void | undefined> {
     return this.pagamento.executar(async () => {
-      const resultado = await abrirRealizarPagamento(this.modalCtrl, {
+      await abrirRealizarPagamento(this.modalCtrl, {
         id_saque: this.id_saque,
         comprovante_pagamento_upload: this.comprovante_pagamento_upload(),
         id_payment: this.idPagamento,
+        aoPagar: (idPagamento) => (this.idPagamento = idPagamento),
       });
-      if (temPagamento(resultado?.id_payment)) this.idPagamento = resultado.id_payment;
     });
   }
 }
