@@ -6,17 +6,11 @@ const linhas = (page: Page) => lista(page).locator('.linha');
 const aba = (page: Page, nome: string) => lista(page).getByRole('tab', { name: nome });
 const detalhe = (page: Page) => page.locator('app-saque-interna');
 
-/** A small PNG picture, drawn by the browser itself. */
-async function png(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 40;
-    canvas.height = 30;
-    canvas.getContext('2d')?.fillRect(0, 0, 20, 15);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
+/** A one-pixel PNG picture. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 /** The consultant opens the withdrawal requests from the side menu. */
 async function abrirSolicitacoes(page: Page) {
@@ -46,7 +40,7 @@ test.describe("the referrers' withdrawal requests", () => {
     const pergunta = page.getByRole('alertdialog');
     await expect(pergunta).toContainText('Você gostaria de anexar o comprovante?');
     await pergunta.getByRole('button', { name: 'Ok' }).click();
-    await (await chooser).setFiles({ name: 'comprovante.png', mimeType: 'image/png', buffer: await png(page) });
+    await (await chooser).setFiles({ name: 'comprovante.png', mimeType: 'image/png', buffer: PNG });
     await expect(page.getByText('Comprovante anexado!')).toBeVisible();
     await expect(detalhe(page).getByRole('button', { name: 'Alterar anexo' })).toBeVisible();
     await expect(detalhe(page).getByRole('button', { name: 'Excluir comprovante' })).toBeVisible();

@@ -16,6 +16,11 @@ import { segmento, type LinhaSaque } from '../saque';
 /** 1: the open requests; 2: the paid ones. */
 export type AbaSaques = 1 | 2;
 
+const ABAS: readonly { n: AbaSaques; texto: string; icone: string }[] = [
+  { n: 1, texto: 'Solicitações em aberto', icone: 'time-outline' },
+  { n: 2, texto: 'Solicitações já pagas', icone: 'checkmark-done-outline' },
+];
+
 /**
  * The referrers' withdrawal requests of the consultant, open and paid, in two tabs; a row opens the request. Both
  * lists are read offline-first each time the screen is entered, and again when a payment has been made on a
@@ -32,6 +37,7 @@ export class SaqueListPage {
   private readonly appService = inject(AppService);
   protected readonly cores = inject(CoresService);
 
+  protected readonly abas = ABAS;
   protected readonly tab = signal<AbaSaques>(1);
   private readonly leituraAberto = cargaOffline(() =>
     this.appService.httpGetOffFirst<LinhaSaque[] | null>('consultant/getSaqueList/aberto'),
