@@ -1,3 +1,4 @@
+import { NavController } from '@ionic/angular/nav-controller';
 import { abrirPagina, botao, pressionar } from '@app/testing';
 import { RealizarPagamentoComponent } from './realizar-pagamento.component';
 
@@ -6,7 +7,12 @@ const falha = (status: number) => ({ status, error: { message: 'Solicitação j�
 
 /** The dialog as the page opens it, with the request's id and maybe a pending proof; what it does, in order. */
 async function abrirDialogo(parametros: { arquivo?: Blob; id_payment?: number } = {}) {
-  const s = await abrirPagina(RealizarPagamentoComponent);
+  // The history's step back, recorded; the screen toolkit's own navigation service would stay listening to the
+  // device's back button after the test.
+  const navCtrl = { back: vi.fn() };
+  const s = await abrirPagina(RealizarPagamentoComponent, {
+    providers: [{ provide: NavController, useValue: navCtrl }],
+  });
   s.fixture.componentRef.setInput('id_saque', '5001');
   s.fixture.componentRef.setInput('comprovante_pagamento_upload', parametros.arquivo ?? null);
   s.fixture.componentRef.setInput('id_payment', parametros.id_payment ?? null);
@@ -22,7 +28,7 @@ async function abrirDialogo(parametros: { arquivo?: Blob; id_payment?: number } 
     async (dados?: unknown) => (ordem.push(`fecha ${JSON.stringify(dados)}`), true),
   );
   s.app.events.atualizaSaqueList.subscribe(() => ordem.push('atualizaSaqueList'));
-  s.voltar.mockImplementation(() => void ordem.push('volta'));
+  navCtrl.back.mockImplementation(() => void ordem.push('volta'));
   const overlaysFechados = async () => {
     const overlays = await Promise.all(s.overlay.mock.results.map((r) => r.value as Promise<HTMLIonLoadingElement>));
     return overlays.every((o) => vi.mocked(o.dismiss).mock.calls.length === 1);
