@@ -6,10 +6,12 @@ import { consultantHomeRoutes } from './home';
 import { consultantLeadFilterOptionsRoutes } from './lead-filter-options';
 import { leadStreamRoutes } from './lead-stream';
 import { consultantLoginRoutes } from './login';
+import { consultantSaquesRoutes } from './saques';
 
 /**
  * `consultant/...`: the consultant's sign-in and sign-up, the streamed lead list, the lead filter's options and the
- * area's banners, training videos and count of the day's notes, and the consultant's notes and reminders.
+ * area's banners, training videos and count of the day's notes, the consultant's notes and reminders, and the
+ * referrers' withdrawal requests.
  */
 export const consultantRoutes = family(
   consultantLoginRoutes,
@@ -19,4 +21,5 @@ export const consultantRoutes = family(
   consultantAreaRoutes,
   consultantHomeRoutes,
   agendamentosRoutes,
+  consultantSaquesRoutes,
 );

@@ -57,7 +57,7 @@ describe('the consultant route table', () => {
     ['/consultor/postos-combustivel', 'PostosCombustivelConsultorPage', 'quadro'],
     ['/consultor/posto-combustivel', 'PostoCombustivelConsultorPage', 'tela cheia'],
     ['/consultor/links-uteis', 'Links úteis', 'tela cheia'],
-    ['/consultor/saque-interna/5/1', 'Solicitação de saque', 'tela cheia'],
+    ['/consultor/saque-interna/5/1', 'SaqueInternaPage', 'tela cheia'],
     ['/consultor/anotacao/edit', 'CriarAgendamentoPage', 'tela cheia'],
     ['/consultor/anotacao/edit/5', 'CriarAgendamentoPage', 'tela cheia'],
   ])('%s shows %s (%s)', async (endereco, pagina, lugar) => {

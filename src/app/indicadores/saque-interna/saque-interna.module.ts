@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { SaqueInternaPage } from './saque-interna.page';
 
-/** One withdrawal request (`/consultor/saque-interna/<id>/<pago>`, full screen). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Solicitação de saque', ':id_saque/:pago')])] })
+/** One withdrawal request (`/consultor/saque-interna/<id>/<pago>`, full screen) and its payment dialog. */
+@NgModule({
+  imports: [SaqueInternaPage, RouterModule.forChild([{ path: ':id_saque/:pago', component: SaqueInternaPage }])],
+})
 export class SaqueInternaPageModule {}

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { SaqueListPage } from './saque-list.page';
 
-/** The referrers' withdrawal requests (`/consultor/saque-list`, full screen). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Solicitações de saque')])] })
+/** The referrers' withdrawal requests (`/consultor/saque-list`, full screen). */
+@NgModule({ imports: [SaqueListPage, RouterModule.forChild([{ path: '', component: SaqueListPage }])] })
 export class SaqueListPageModule {}
