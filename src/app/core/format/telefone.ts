@@ -1,5 +1,5 @@
 /** Brazil's calling code, which the chat link puts before a national number. */
-const DDI_BRASIL = '55';
+export const DDI_BRASIL = '55';
 
 /**
  * The digits of a phone number from outside data, the only part of it that may enter a link: "(11) 98765-4321"

@@ -1,3 +1,5 @@
+import { DDI_BRASIL, digitosTelefone, linkLigar } from '@app/core/format/telefone';
+
 /**
  * Calling or chatting with a person (a referrer, on the consultant's pages and the referrer's home) from the
  * telephone a record carries. A telephone becomes a link only through its digits, so nothing typed into the
@@ -7,24 +9,9 @@
 /** How long after the tap the dialer or the chat opens. */
 export const ESPERA_CONTATO_MS = 100;
 
-/** Brazil's calling code, which the chat number puts before a national number. */
-const DDI_BRASIL = '55';
-
-/**
- * The digits of a telephone as a record carries it ("(31) 99123-4567" gives "31991234567"); a number written in
- * the international form "+55 ..." gives its national digits.
- */
-export function digitosTelefone(telefone: unknown): string {
-  if (typeof telefone !== 'string' && typeof telefone !== 'number') return '';
-  const texto = String(telefone).trim();
-  const digitos = texto.replace(/\D/g, '');
-  return /^\+\s*55/.test(texto) ? digitos.slice(DDI_BRASIL.length) : digitos;
-}
-
 /** The dialer address of a telephone, every digit kept; nothing without digits. */
 export function enderecoLigacao(telefone: unknown): string | null {
-  const digitos = digitosTelefone(telefone);
-  return digitos ? `tel:${digitos}` : null;
+  return linkLigar(telefone) ?? null;
 }
 
 /**
