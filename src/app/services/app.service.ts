@@ -1,5 +1,6 @@
 import type { HttpHeaders } from '@angular/common/http';
 import { inject, Injectable, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ApiClient, type ApiBody } from '@app/core/api/api-client.service';
 import type { ApiFailure } from '@app/core/api/api-failure';
@@ -34,9 +35,10 @@ import type {
   Consultor,
   Indicador,
   Modulo,
+  NotificacaoAssociado,
   Vistoriador,
 } from '@app/core/session/records';
-import { SessionToken, type InMemorySession } from '@app/core/session/session-token.service';
+import { SessionToken, sessaoEmMemoria, type InMemorySession } from '@app/core/session/session-token.service';
 import { LogoService } from '@app/core/startup/logo.service';
 import {
   filterClassPadrao,
@@ -85,9 +87,7 @@ export class AppService {
    * request interceptor and the role guards use; every other instance keeps its own.
    */
   private readonly memory: InMemorySession =
-    inject(AppService, { skipSelf: true, optional: true }) === null
-      ? inject(SessionToken).appWide
-      : { access_token: null, notifications: null, notificationsAssociado: null };
+    inject(AppService, { skipSelf: true, optional: true }) === null ? inject(SessionToken).appWide : sessaoEmMemoria();
 
   /** The build settings (so spelled). */
   readonly enviroment: BuildSettings = inject(BUILD_SETTINGS);
@@ -115,6 +115,11 @@ export class AppService {
 
   constructor() {
     this.initializeService();
+    // Whichever instance ended the session, no instance keeps that session's communications.
+    this.events.sessaoEncerrada.pipe(takeUntilDestroyed()).subscribe(() => {
+      this.memory.notifications = null;
+      this.memory.notificationsAssociado = null;
+    });
   }
 
   /** Sets the default time-out for this build and platform. */
@@ -140,11 +145,11 @@ export class AppService {
     this.memory.notifications = value ?? null;
   }
 
-  /** The member's communications list, loaded through this instance. */
-  get notificationsAssociado(): unknown[] | null {
+  /** The member's communications list, loaded through this instance; templates that read it follow it. */
+  get notificationsAssociado(): NotificacaoAssociado[] | null {
     return this.memory.notificationsAssociado;
   }
-  set notificationsAssociado(value: unknown[] | null | undefined) {
+  set notificationsAssociado(value: NotificacaoAssociado[] | null | undefined) {
     this.memory.notificationsAssociado = value ?? null;
   }
 
