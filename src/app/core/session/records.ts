@@ -111,7 +111,7 @@ export interface Company {
   config_termo?: 'manuscrito' | 'digital' | 'hibrido' | 'manuscrito_digital' | 'todos' | (string & {});
   localizacao?: boolean | number;
   tipos_cobranca?: string;
-  usa_cartao?: boolean | number;
+  usa_cartao?: boolean | number | string | null;
   solicitacoes_pagamento?: string;
 }
 
