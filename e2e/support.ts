@@ -77,6 +77,8 @@ export const CONTAS: Record<Papel, Conta> = {
 export async function entrarComo(page: Page, papel: Papel, conta: Conta = CONTAS[papel], origem = appOrigin()) {
   await page.goto(`${origem}/#/login/${papel}`);
   if (papel === 'associado') {
+    // The form may show the last member's document: the account's own is typed in its place.
+    await page.getByLabel('CPF ou CNPJ').clear();
     await page.getByLabel('CPF ou CNPJ').pressSequentially(conta.login);
   } else {
     await page.getByLabel('E-mail').fill(conta.login);
