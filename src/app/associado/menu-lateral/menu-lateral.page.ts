@@ -17,13 +17,14 @@ import { CoresService } from '@app/core/session/cores.service';
 import { rascunhos } from '@app/core/session/local-session';
 import { rascunho } from '@app/core/session/rascunho.helper';
 import { AppService } from '@app/services/app.service';
+import { EntradasMenuComponent, type EntradaMenu } from '@app/shared/quadro/entradas-menu.component';
 import { entradaDoQuadro } from '@app/shared/quadro/quadro';
 import { atualizarTenantDoQuadro, sairDoQuadro } from '@app/shared/quadro/quadro.helper';
+import { RodapeMenuComponent } from '@app/shared/quadro/rodape-menu.component';
 import { addIcons } from 'ionicons';
 import {
   alertCircleOutline,
   cardOutline,
-  chevronForward,
   close,
   helpCircleOutline,
   homeOutline,
@@ -35,13 +36,6 @@ import {
 import { filter } from 'rxjs/operators';
 import { abaDoEndereco, ROTA_DA_ABA, type AbaAssociado } from './abas';
 import { usaCartao } from './usa-cartao';
-
-/** One entry of the side menu. */
-interface EntradaMenu {
-  texto: string;
-  rota: string;
-  icone: string;
-}
 
 /**
  * The member area's frame: the side menu (profile, entries, version, "Sair"), the outlet in which the area's
@@ -59,7 +53,19 @@ interface EntradaMenu {
   templateUrl: './menu-lateral.page.html',
   styleUrl: './menu-lateral.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSplitPane, IonMenu, IonContent, IonButton, IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton],
+  imports: [
+    IonSplitPane,
+    IonMenu,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonLabel,
+    IonRouterOutlet,
+    IonTabBar,
+    IonTabButton,
+    EntradasMenuComponent,
+    RodapeMenuComponent,
+  ],
 })
 export class MenuLateralAssociadoPage {
   protected readonly appService = inject(AppService);
@@ -83,6 +89,14 @@ export class MenuLateralAssociadoPage {
   protected readonly nomeAssociacao = computed(() => this.appService.company?.nome ?? '');
   protected readonly comEvento = computed(() => this.appService.possueModulo('evento'));
 
+  /** The tabs that navigate, left to right; "Menu" follows them on narrow windows. */
+  protected readonly abas = computed<{ aba: AbaAssociado; texto: string; icone: string }[]>(() => [
+    { aba: 'home', texto: 'Home', icone: 'home-outline' },
+    { aba: 'cobrancas', texto: 'Cobranças', icone: 'wallet-outline' },
+    ...(this.comEvento()
+      ? [{ aba: 'acionar-evento' as const, texto: 'Acionar evento', icone: 'alert-circle-outline' }]
+      : []),
+  ]);
   /** The tab carrying the mark: the address's tab from the creation on, else "Home". */
   protected readonly marcada = signal<AbaAssociado>(abaDoEndereco(this.router.url) ?? 'home');
 
@@ -112,7 +126,6 @@ export class MenuLateralAssociadoPage {
     addIcons({
       alertCircleOutline,
       cardOutline,
-      chevronForward,
       close,
       helpCircleOutline,
       homeOutline,
@@ -178,11 +191,6 @@ export class MenuLateralAssociadoPage {
   protected irPara(aba: AbaAssociado): void {
     this.habilitar(aba);
     void this.appService.navigateUrl(ROTA_DA_ABA[aba]);
-  }
-
-  /** The version line: in a browser the web app empties its caches and reloads. */
-  protected recarregar(): void {
-    this.appService.reloadPwa();
   }
 
   protected paginaAtivada(pagina: unknown): void {

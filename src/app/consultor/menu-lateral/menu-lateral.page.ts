@@ -20,15 +20,16 @@ import { AppService } from '@app/services/app.service';
 import { BannerCarrosselComponent } from '@app/shared/banners/banner-carrossel.component';
 import type { RespostaBanners } from '@app/shared/banners/banners';
 import { bannersDaPagina } from '@app/shared/banners/banners.helper';
+import { EntradasMenuComponent, type EntradaMenu } from '@app/shared/quadro/entradas-menu.component';
 import { entradaDoQuadro } from '@app/shared/quadro/quadro';
 import { atualizarTenantDoQuadro, sairDoQuadro } from '@app/shared/quadro/quadro.helper';
+import { RodapeMenuComponent } from '@app/shared/quadro/rodape-menu.component';
 import type { RespostaAprendaMais, VideoAprendaMais } from '@app/shared/video/video-aprenda-mais';
 import { addIcons } from 'ionicons';
 import {
   add,
   barChartOutline,
   cashOutline,
-  chevronForward,
   createOutline,
   documentTextOutline,
   funnelOutline,
@@ -43,15 +44,6 @@ import {
 } from 'ionicons/icons';
 import { filter } from 'rxjs/operators';
 import { abaMarcada, ROTA_DA_ABA, type AbaConsultor } from './abas';
-
-/** One entry of the side menu. */
-interface EntradaMenu {
-  texto: string;
-  rota: string;
-  icone: string;
-  /** The tag "Novo" after the text. */
-  novo?: boolean;
-}
 
 /**
  * The consultant area's frame: the side menu (profile, entries, banners, version, "Sair"), the outlet in which the
@@ -81,6 +73,8 @@ interface EntradaMenu {
     IonRouterOutlet,
     IonTabBar,
     IonTabButton,
+    EntradasMenuComponent,
+    RodapeMenuComponent,
     BannerCarrosselComponent,
   ],
 })
@@ -165,7 +159,6 @@ export class MenuLateralConsultorPage {
       add,
       barChartOutline,
       cashOutline,
-      chevronForward,
       createOutline,
       documentTextOutline,
       funnelOutline,
@@ -233,11 +226,6 @@ export class MenuLateralConsultorPage {
 
   protected irPara(aba: AbaConsultor): void {
     void this.appService.navigateUrl(ROTA_DA_ABA[aba]);
-  }
-
-  /** The version line: in a browser the web app empties its caches and reloads. */
-  protected recarregar(): void {
-    this.appService.reloadPwa();
   }
 
   protected paginaAtivada(pagina: unknown): void {
