@@ -12,7 +12,7 @@ import { NotificationService } from '@app/core/push/notification.service';
 import type { Associado, Company, Modulo } from '@app/core/session/records';
 import { SessionToken } from '@app/core/session/session-token.service';
 import { AppService } from '@app/services/app.service';
-import { botao, provideAppCoreTesting, TEST_API } from '@app/testing';
+import { botao, provideAppCoreTesting, simularTelaLarga, TEST_API } from '@app/testing';
 import { abaDoEndereco } from './abas';
 import { MenuLateralAssociadoPage } from './menu-lateral.page';
 
@@ -45,11 +45,7 @@ async function abrirShell(c: Cenario = {}) {
   if (c.company) localStorage.setItem('company', JSON.stringify(c.company));
   if (c.modulos) localStorage.setItem('modulos', JSON.stringify(c.modulos));
   for (const [chave, texto] of Object.entries(c.local ?? {})) localStorage.setItem(chave, texto);
-  if (c.largo) {
-    const ouvir = () => undefined;
-    const larga = { matches: true, addEventListener: ouvir, removeEventListener: ouvir };
-    vi.spyOn(window, 'matchMedia').mockReturnValue(larga as unknown as MediaQueryList);
-  }
+  if (c.largo) simularTelaLarga();
   let permitir: () => void = () => undefined;
   const push = {
     requisitaNotificacaoPermissao: vi.fn(() => new Promise<void>((resolve) => (permitir = resolve))),
