@@ -1,10 +1,7 @@
-import type { Page } from '@playwright/test';
-import { entrarComo, expect, test } from './support';
-
-type Lugar = 'quadro' | 'tela cheia';
+import { testarRotasDaArea, type EnderecoDaArea } from './rotas-da-area';
 
 /** Every address of the consultant area, the title of the page it opens and where that page shows. */
-const ENDERECOS: [string, string, Lugar][] = [
+const ENDERECOS: EnderecoDaArea[] = [
   ['/consultor', 'Olá, Marina Souza Ribeiro', 'quadro'],
   ['/consultor/anotacoes', 'Minhas anotações', 'quadro'],
   ['/consultor/proposta', 'Proposta de filiação', 'quadro'],
@@ -58,43 +55,9 @@ const ENDERECOS: [string, string, Lugar][] = [
   ['/consultor/links-uteis', 'Links úteis', 'tela cheia'],
 ];
 
-const exato = (texto: string) => new RegExp(`^${texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
-/** A page's title; the home's is its greeting. */
-const titulo = (page: Page, texto: string) =>
-  page
-    .locator('ion-title, app-consultor-home h1')
-    .filter({ hasText: exato(texto) })
-    .filter({ visible: true });
-
-async function conferir(page: Page, [endereco, texto, lugar]: [string, string, Lugar]) {
-  await test.step(`${endereco}: ${texto} (${lugar})`, async () => {
-    await page.goto(`/#${endereco}`);
-    await expect(page).toHaveURL(`/#${endereco}`);
-    await expect(titulo(page, texto)).toHaveCount(1);
-    if (lugar === 'quadro') {
-      await expect(page.locator('consultor-menu-lateral ion-tab-bar')).toBeVisible();
-      await expect(page.locator('#menu-consultor').locator(titulo(page, texto))).toHaveCount(1);
-    } else {
-      await expect(page.locator('consultor-menu-lateral')).toBeHidden();
-    }
-  });
-}
-
-test.describe('every address of the consultant area opens its page, in the frame or full screen', () => {
-  for (const lugar of ['quadro', 'tela cheia'] as const) {
-    test(lugar, async ({ page }) => {
-      test.setTimeout(90_000);
-      await entrarComo(page, 'consultor');
-      for (const caso of ENDERECOS.filter(([, , l]) => l === lugar)) await conferir(page, caso);
-    });
-  }
-
-  test('an address that no entry matches opens the home', async ({ page }) => {
-    await entrarComo(page, 'consultor');
-    for (const endereco of ['/consultor/lead', '/consultor/notificacao', '/consultor/nada']) {
-      await page.goto(`/#${endereco}`);
-      await expect(page).toHaveURL(/#\/consultor$/);
-      await expect(titulo(page, 'Olá, Marina Souza Ribeiro')).toHaveCount(1);
-    }
-  });
-});
+testarRotasDaArea(
+  'consultor',
+  ENDERECOS,
+  ['/consultor/lead', '/consultor/notificacao', '/consultor/nada'],
+  'Olá, Marina Souza Ribeiro',
+);

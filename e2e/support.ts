@@ -96,6 +96,8 @@ export async function entrarComo(
   if (papel === 'consultor' && !manterAviso) await fecharAvisosDeNotificacao(page);
   await page.goto(`${origem}/#/login/${papel}`);
   if (papel === 'associado') {
+    // The form may show the last member's document: the account's own is typed in its place.
+    await page.getByLabel('CPF ou CNPJ').clear();
     await page.getByLabel('CPF ou CNPJ').pressSequentially(conta.login);
   } else {
     await page.getByLabel('E-mail').fill(conta.login);

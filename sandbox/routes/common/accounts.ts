@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxState } from '../../state';
 import { badRequest, header, own } from '../../context';
+import type { ComunicadoFixture } from '../associado/comunicados';
 
 /** A demo account as the fixtures hold it: who may sign in where, with which password and token. */
 export interface StaffAccount {
@@ -29,6 +30,8 @@ export interface AssociadoAccount {
   email: string;
   access_token: string;
   associado: { id: number; cpf: string; tel_celular: string } & Record<string, unknown>;
+  /** The member's communications (`associado/getCommunication`). */
+  comunicados?: ComunicadoFixture[];
 }
 
 export const consultores = (state: SandboxState) => state.fixture<ConsultorAccount[]>('consultores');

@@ -1,5 +1,6 @@
 import type { HttpHeaders } from '@angular/common/http';
 import { inject, Injectable, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ApiClient, type ApiBody } from '@app/core/api/api-client.service';
 import type { ApiFailure } from '@app/core/api/api-failure';
@@ -35,6 +36,7 @@ import type {
   Indicador,
   Modulo,
   Notificacao,
+  NotificacaoAssociado,
   Vistoriador,
 } from '@app/core/session/records';
 import { InMemorySession, SessionToken } from '@app/core/session/session-token.service';
@@ -116,6 +118,11 @@ export class AppService {
 
   constructor() {
     this.initializeService();
+    // Whichever instance ended the session, no instance keeps that session's communications.
+    this.events.sessaoEncerrada.pipe(takeUntilDestroyed()).subscribe(() => {
+      this.memory.notifications = null;
+      this.memory.notificationsAssociado = null;
+    });
   }
 
   /** Sets the default time-out for this build and platform. */
@@ -144,11 +151,11 @@ export class AppService {
     this.memory.notifications = value ?? null;
   }
 
-  /** The member's communications list, loaded through this instance. */
-  get notificationsAssociado(): unknown[] | null {
+  /** The member's communications list, loaded through this instance; templates that read it follow it. */
+  get notificationsAssociado(): NotificacaoAssociado[] | null {
     return this.memory.notificationsAssociado;
   }
-  set notificationsAssociado(value: unknown[] | null | undefined) {
+  set notificationsAssociado(value: NotificacaoAssociado[] | null | undefined) {
     this.memory.notificationsAssociado = value ?? null;
   }
 

@@ -204,3 +204,17 @@ export function adaptadores(): Adaptadores {
     Object.entries(ADAPTADORES).map(([nome, [real]]) => [nome, TestBed.inject(real as Type<unknown>)]),
   ) as Adaptadores;
 }
+
+/** The window is at least 992 pixels wide from now on, as the screen toolkit and `telaLarga` ask it. */
+export function simularTelaLarga(): void {
+  const ouvir = () => undefined;
+  // The split pane listens through the older listener methods too.
+  const larga = {
+    matches: true,
+    addEventListener: ouvir,
+    removeEventListener: ouvir,
+    addListener: ouvir,
+    removeListener: ouvir,
+  };
+  vi.spyOn(window, 'matchMedia').mockReturnValue(larga as unknown as MediaQueryList);
+}

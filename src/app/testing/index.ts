@@ -7,3 +7,4 @@ export * from './dom';
 export * from './fakes';
 export * from './pagina';
 export * from './providers';
+export * from './rotas';

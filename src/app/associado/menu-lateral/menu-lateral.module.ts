@@ -1,17 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { MenuLateralAssociadoPage } from './menu-lateral.page';
+import { AppService } from '@app/services/app.service';
+import { rotasAssociado } from './menu-lateral.routes';
 
-@NgModule({
-  imports: [
-    MenuLateralAssociadoPage,
-    RouterModule.forChild([
-      { path: '', component: MenuLateralAssociadoPage },
-      {
-        path: 'alterar-senha',
-        loadChildren: () => import('../alterar-senha/alterar-senha.module').then((m) => m.EditarAlterarSenhaPageModule),
-      },
-    ]),
-  ],
-})
+/**
+ * The member area: its shell and its route table. The area has a service instance of its own, which the shell,
+ * its guards and every page below that provides none of its own share (the kept communications list).
+ */
+@NgModule({ imports: [RouterModule.forChild(rotasAssociado)], providers: [AppService] })
 export class MenuLateralPageModule {}

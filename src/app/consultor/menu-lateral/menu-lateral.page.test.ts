@@ -10,7 +10,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { NotificationService } from '@app/core/push/notification.service';
 import type { Consultor } from '@app/core/session/records';
 import { AppService } from '@app/services/app.service';
-import { botao, provideAppCoreTesting, TEST_API } from '@app/testing';
+import { botao, provideAppCoreTesting, simularTelaLarga, TEST_API } from '@app/testing';
 import { abaMarcada } from './abas';
 import { MenuLateralConsultorPage } from './menu-lateral.page';
 
@@ -44,17 +44,7 @@ async function abrirShell(c: Cenario = {}) {
   localStorage.setItem('ambiente', JSON.stringify(c.ambiente ?? 'consultor'));
   localStorage.setItem('consultant', JSON.stringify(c.consultor ?? MARINA));
   if (c.company) localStorage.setItem('company', JSON.stringify(c.company));
-  if (c.largo) {
-    const ouvir = () => undefined;
-    const larga = {
-      matches: true,
-      addEventListener: ouvir,
-      removeEventListener: ouvir,
-      addListener: ouvir,
-      removeListener: ouvir,
-    };
-    vi.spyOn(window, 'matchMedia').mockReturnValue(larga as unknown as MediaQueryList);
-  }
+  if (c.largo) simularTelaLarga();
   const push = {
     requisitaNotificacaoPermissao: vi.fn(async () => undefined),
     statusPermissao: vi.fn(async () => undefined),

@@ -11,24 +11,25 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { telaLarga } from '@app/core/native/tela-larga.helper';
 import { NotificationService } from '@app/core/push/notification.service';
 import { CoresService } from '@app/core/session/cores.service';
-import type { AprendaMaisNomenclaturas, Company } from '@app/core/session/records';
+import type { AprendaMaisNomenclaturas } from '@app/core/session/records';
 import { FilterLeadsService } from '@app/leads/filter-leads.service';
 import { AppService } from '@app/services/app.service';
 import { BannerCarrosselComponent } from '@app/shared/banners/banner-carrossel.component';
 import type { RespostaBanners } from '@app/shared/banners/banners';
 import { bannersDaPagina } from '@app/shared/banners/banners.helper';
+import { EntradasMenuComponent, type EntradaMenu } from '@app/shared/quadro/entradas-menu.component';
+import { entradaDoQuadro } from '@app/shared/quadro/quadro';
+import { atualizarTenantDoQuadro, sairDoQuadro } from '@app/shared/quadro/quadro.helper';
+import { RodapeMenuComponent } from '@app/shared/quadro/rodape-menu.component';
 import type { RespostaAprendaMais, VideoAprendaMais } from '@app/shared/video/video-aprenda-mais';
 import { addIcons } from 'ionicons';
 import {
   add,
   barChartOutline,
   cashOutline,
-  chevronForward,
   createOutline,
   documentTextOutline,
   funnelOutline,
@@ -43,20 +44,6 @@ import {
 } from 'ionicons/icons';
 import { filter } from 'rxjs/operators';
 import { abaMarcada, ROTA_DA_ABA, type AbaConsultor } from './abas';
-
-/** One entry of the side menu. */
-interface EntradaMenu {
-  texto: string;
-  rota: string;
-  icone: string;
-  /** The tag "Novo" after the text. */
-  novo?: boolean;
-}
-
-/** A page shown in the shell's outlet, which may want to know each time its screen is entered. */
-interface PaginaDoQuadro {
-  ionViewWillEnter?: () => unknown;
-}
 
 /**
  * The consultant area's frame: the side menu (profile, entries, banners, version, "Sair"), the outlet in which the
@@ -86,13 +73,14 @@ interface PaginaDoQuadro {
     IonRouterOutlet,
     IonTabBar,
     IonTabButton,
+    EntradasMenuComponent,
+    RodapeMenuComponent,
     BannerCarrosselComponent,
   ],
 })
 export class MenuLateralConsultorPage {
   private readonly appService = inject(AppService);
   private readonly menuCtrl = inject(MenuController);
-  private readonly navCtrl = inject(NavController);
   private readonly notificacoes = inject(NotificationService);
   private readonly filtroLeads = inject(FilterLeadsService);
   private readonly router = inject(Router);
@@ -118,7 +106,7 @@ export class MenuLateralConsultorPage {
   protected readonly pager = computed(() => this.appService.pager);
   protected readonly bannersConfig = computed(() => this.appService.bannersConfig);
 
-  protected readonly sair = botaoOcupado();
+  protected readonly sair = sairDoQuadro('consultant/logout');
   protected readonly consultor = computed(() => this.appService.consultant);
   /** A picture address that fails the picture check shows the default avatar instead. */
   protected readonly fotoSegura = computed(() =>
@@ -161,13 +149,9 @@ export class MenuLateralConsultorPage {
     ];
   });
 
-  private readonly outlet = viewChild.required(IonRouterOutlet);
   private readonly carrossel = viewChild(BannerCarrosselComponent);
-  /** The page the outlet shows, as it last reported it. */
-  private paginaDoQuadro: unknown;
-  /** The page the outlet showed when a full-screen page opened above the shell. */
-  private paginaAoSair: unknown;
-  private jaEntrou = false;
+  private readonly outlet = viewChild.required(IonRouterOutlet);
+  private readonly entrada = entradaDoQuadro(this.outlet);
   private destruida = false;
 
   constructor() {
@@ -175,7 +159,6 @@ export class MenuLateralConsultorPage {
       add,
       barChartOutline,
       cashOutline,
-      chevronForward,
       createOutline,
       documentTextOutline,
       funnelOutline,
@@ -191,15 +174,7 @@ export class MenuLateralConsultorPage {
     this.destroyRef.onDestroy(() => (this.destruida = true));
 
     this.appService.events.atualizaFotoPerfil.pipe(takeUntilDestroyed()).subscribe(() => this.atualizarFoto());
-    this.appService
-      .httpGetOffFirst<Company | null>('company')
-      .pipe(takeUntilDestroyed())
-      .subscribe({
-        next: (company) => (this.appService.company = company),
-        error: (falha: unknown) => this.appService.errorHandler(falha),
-      });
-    // A failed read has been reported and leaves the stored list in force.
-    this.appService.getModulos(this.appService.empresa).catch(() => undefined);
+    atualizarTenantDoQuadro();
     this.router.events
       .pipe(
         filter((evento) => evento instanceof NavigationEnd),
@@ -215,16 +190,11 @@ export class MenuLateralConsultorPage {
    */
   ionViewWillEnter(): void {
     this.atualizarFoto();
-    if (this.jaEntrou) {
-      const outlet = this.outlet();
-      const pagina = outlet.isActivated ? outlet.component : undefined;
-      if (pagina && pagina === this.paginaAoSair) void (pagina as PaginaDoQuadro).ionViewWillEnter?.();
-    }
-    this.jaEntrou = true;
+    this.entrada.entrou();
   }
 
   ionViewWillLeave(): void {
-    this.paginaAoSair = this.paginaDoQuadro;
+    this.entrada.saiu();
   }
 
   /** Closes the side menu (on wide windows it stays open beside the pages). */
@@ -245,12 +215,8 @@ export class MenuLateralConsultorPage {
    * "Sair": the logout request goes first, with the session's token, and is left to end on its own; once the
    * session is cleared on the device the login opens in place of the area, so nothing finds the old session.
    */
-  logout(): Promise<void | undefined> {
-    return this.sair.executar(async () => {
-      this.appService.httpGet('consultant/logout').catch(() => undefined);
-      await this.appService.clearCredentials();
-      await this.navCtrl.navigateRoot('/login', { replaceUrl: true });
-    });
+  logout(): Promise<void> {
+    return this.sair.sair();
   }
 
   protected abrir(rota: string): void {
@@ -262,13 +228,8 @@ export class MenuLateralConsultorPage {
     void this.appService.navigateUrl(ROTA_DA_ABA[aba]);
   }
 
-  /** The version line: in a browser the web app empties its caches and reloads. */
-  protected recarregar(): void {
-    this.appService.reloadPwa();
-  }
-
   protected paginaAtivada(pagina: unknown): void {
-    this.paginaDoQuadro = pagina;
+    this.entrada.ativada(pagina);
   }
 
   private atualizarFoto(): void {

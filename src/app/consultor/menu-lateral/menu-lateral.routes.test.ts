@@ -1,23 +1,10 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router, type ActivatedRouteSnapshot } from '@angular/router';
+import { provideRouter } from '@angular/router';
+import { enderecoAberto } from '@app/testing';
 import { MenuLateralConsultorPage } from './menu-lateral.page';
 
-/** The page an address reaches (a stand-in's title, or the page class) and whether it shows inside the shell. */
-async function abrir(endereco: string): Promise<{ url: string; pagina: string; lugar: 'quadro' | 'tela cheia' }> {
-  const router = TestBed.inject(Router);
-  await router.navigateByUrl(endereco);
-  const cadeia: ActivatedRouteSnapshot[] = [];
-  for (let rota: ActivatedRouteSnapshot | null = router.routerState.snapshot.root; rota; rota = rota.firstChild) {
-    cadeia.push(rota);
-  }
-  const folha = cadeia[cadeia.length - 1];
-  return {
-    url: router.url,
-    pagina: folha.data['titulo'] ?? folha.component?.name.replace(/^_/, '') ?? '',
-    lugar: cadeia.some((rota) => rota.component === MenuLateralConsultorPage) ? 'quadro' : 'tela cheia',
-  };
-}
+const abrir = (endereco: string) => enderecoAberto(endereco, MenuLateralConsultorPage);
 
 describe('the consultant route table', () => {
   beforeEach(() => {

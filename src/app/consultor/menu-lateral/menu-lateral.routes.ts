@@ -1,13 +1,6 @@
-import type { Routes, UrlMatcher } from '@angular/router';
+import type { Routes } from '@angular/router';
+import { comMaisSegmentos } from '@app/shared/quadro/quadro';
 import { MenuLateralConsultorPage } from './menu-lateral.page';
-
-/**
- * Matches the segment `prefixo` only when more follows: the modules mounted so have no page at their empty path,
- * and a route that consumed the whole address would open a blank page instead of reaching the catch-all.
- */
-export function comMaisSegmentos(prefixo: string): UrlMatcher {
-  return (segmentos) => (segmentos.length > 1 && segmentos[0].path === prefixo ? { consumed: [segmentos[0]] } : null);
-}
 
 /**
  * The consultant area's route table, below `/consultor`; the first entry that matches the whole address wins. The

@@ -1,5 +1,5 @@
-import { inject, Injectable } from '@angular/core';
-import { Router } from '@angular/router';
+import { inject, Injectable, Injector } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { ApiFailure } from '@app/core/api/api-failure';
 import { PlatformService } from '@app/core/native/platform.service';
 import { Credentials } from '@app/core/session/credentials.service';
@@ -31,7 +31,7 @@ export class ErrorHandlerService {
   private readonly dialogs = inject(DialogsService);
   private readonly platform = inject(PlatformService);
   private readonly credentials = inject(Credentials);
-  private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
   private readonly versao = inject(VersaoDesatualizadaService);
   private readonly appWide = inject(SessionToken).appWide;
 
@@ -45,10 +45,15 @@ export class ErrorHandlerService {
     return markHandled(failure);
   }
 
-  /** Ends the session after a 401: clears it, goes to /login in place of the current entry, says so. */
+  /**
+   * Ends the session after a 401: clears it, goes to /login in place of the current entry, says so. The login
+   * opens as the new root, so no page of the ended session stays alive beneath it: the next user's entry into an
+   * area creates its pages afresh.
+   */
   async notAuth(memory: InMemorySession = this.appWide, mostrarToast = true): Promise<void> {
     this.credentials.clear(memory).catch(ignore);
-    this.router.navigate(['/login'], { replaceUrl: true }).catch(ignore);
+    // Taken only now: the navigation controller listens to the device's back button from its creation on.
+    this.injector.get(NavController).navigateRoot(['/login'], { replaceUrl: true }).catch(ignore);
     if (mostrarToast) {
       this.dialogs.toast(TEXTO_SESSAO_ENCERRADA, DURACAO_SESSAO_ENCERRADA_MS, 'dark').catch(ignore);
     }

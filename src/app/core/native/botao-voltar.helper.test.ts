@@ -12,7 +12,8 @@ function voltarDoAparelho(): number[] {
     }),
   );
   registrados.sort(([a], [b]) => b - a)[0]?.[1]();
-  return registrados.map(([p]) => p);
+  // The navigation controller's own step back (priority 0) is registered by every app a test has started.
+  return registrados.map(([p]) => p).filter((p) => p > 0);
 }
 
 describe("the page's back button", () => {

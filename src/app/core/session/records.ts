@@ -111,7 +111,7 @@ export interface Company {
   config_termo?: 'manuscrito' | 'digital' | 'hibrido' | 'manuscrito_digital' | 'todos' | (string & {});
   localizacao?: boolean | number;
   tipos_cobranca?: string;
-  usa_cartao?: boolean | number;
+  usa_cartao?: boolean | number | string | null;
   solicitacoes_pagamento?: string;
 }
 
@@ -160,4 +160,27 @@ export interface Notificacao {
   criado_em?: string;
   /** 1 once read; 0 or missing while unread. */
   lida?: number | boolean | null;
+}
+/** One communication of the member's list (`associado/getCommunication`). */
+export interface NotificacaoAssociado {
+  id?: number | string;
+  titulo?: string;
+  /** The short description shown under the title. */
+  descricao?: string;
+  /** When it was sent, worded by the server. */
+  criado_a?: string;
+  /** Unread while 0, false, null or absent. */
+  lida?: number | boolean | null;
+}
+
+/** One communication of the member, read whole (`associado/getCommunication/detail/<id>`). */
+export interface DetalheNotificacaoAssociado {
+  titulo?: string;
+  criado_a?: string;
+  /** The content as markup from the server, shown only once sanitised; may be empty. */
+  html?: string;
+  /** The content as plain text, which is what is shared. */
+  mensagem?: string;
+  /** Whether the member may share it. */
+  compartilhar?: boolean | number | string | null;
 }

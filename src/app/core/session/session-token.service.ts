@@ -1,18 +1,25 @@
 import { Injectable, signal } from '@angular/core';
 import { localSession } from './local-session';
-import type { Notificacao } from './records';
+import type { Notificacao, NotificacaoAssociado } from './records';
 
 /** The in-memory fields of one `AppService` instance that a logout empties. */
 export class InMemorySession {
-  /** Held in a signal, so the home's bell and badges and the communications list follow every new list at once. */
+  /** Held in signals, so the home's bell and badges and the communications lists follow every new list at once. */
   private readonly comunicados = signal<Notificacao[] | null>(null);
+  private readonly comunicadosAssociado = signal<NotificacaoAssociado[] | null>(null);
   get notifications(): Notificacao[] | null {
     return this.comunicados();
   }
   set notifications(value: Notificacao[] | null | undefined) {
     this.comunicados.set(value ?? null);
   }
-  notificationsAssociado: unknown[] | null = null;
+  /** The member's kept communications list. */
+  get notificationsAssociado(): NotificacaoAssociado[] | null {
+    return this.comunicadosAssociado();
+  }
+  set notificationsAssociado(value: NotificacaoAssociado[] | null | undefined) {
+    this.comunicadosAssociado.set(value ?? null);
+  }
   access_token: string | null = null;
 }
 

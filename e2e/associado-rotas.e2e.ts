@@ -1,0 +1,30 @@
+import { testarRotasDaArea, type EnderecoDaArea } from './rotas-da-area';
+
+/** Every address of the member area, the title of the page it opens and where that page shows. */
+const ENDERECOS: EnderecoDaArea[] = [
+  ['/associado', 'Home', 'quadro'],
+  ['/associado/home', 'Home', 'quadro'],
+  ['/associado/acionar-evento/12', 'Acionar evento', 'quadro'],
+  ['/associado/acionar-evento', 'Acionar evento', 'quadro'],
+  ['/associado/cobrancas', 'Cobranças', 'quadro'],
+  ['/associado/cobrancas/12', 'Cobranças', 'quadro'],
+  ['/associado/contrato/12', 'Meus veículos', 'quadro'],
+  ['/associado/indique', 'Indique e ganhe', 'quadro'],
+  ['/associado/indique-cadastro', 'Indique um amigo', 'quadro'],
+  ['/associado/historico-eventos/12', 'Histórico de eventos', 'quadro'],
+  ['/associado/historico-evento/3/12', 'Histórico de evento', 'quadro'],
+  ['/associado/links-uteis', 'Links úteis', 'quadro'],
+  ['/associado/perguntas-frequentes', 'Perguntas frequentes', 'quadro'],
+  ['/associado/notificacoes', 'Notificações', 'quadro'],
+  ['/associado/notificacao-interna/15', 'Notificação', 'quadro'],
+  ['/associado/notificacoes/notificacao-interna/16', 'Notificação', 'quadro'],
+  ['/associado/metodos-pagamento', 'Métodos de Pagamento', 'quadro'],
+  ['/associado/postos-combustivel', 'Postos de combustível', 'quadro'],
+  ['/associado/editar-perfil', 'Editar perfil', 'tela cheia'],
+  ['/associado/indique-enviado', 'Indicação enviada', 'tela cheia'],
+  ['/associado/acionamento-enviado', 'Enviado com sucesso!', 'tela cheia'],
+  ['/associado/alterar-senha', 'Alterar senha', 'tela cheia'],
+  ['/associado/posto-combustivel', 'Posto de combustível', 'tela cheia'],
+];
+
+testarRotasDaArea('associado', ENDERECOS, ['/associado/nada', '/associado/contrato', '/associado/notificacao-interna']);

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+
+/** The confirmation of a sent referral (`/associado/indique-enviado`, full screen). A stand-in until the page is built. */
+@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Indicação enviada')])] })
+export class IndiqueEnviadoPageModule {}

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+
+/** The member's useful links (`/associado/links-uteis`, in the shell's frame). A stand-in until the page is built. */
+@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Links úteis')])] })
+export class LinksUteisPageModule {}
