@@ -11,9 +11,11 @@ function voltarDoAparelho(): number[] {
       detail: { register: (prioridade: number, handler: () => void) => registrados.push([prioridade, handler]) },
     }),
   );
-  registrados.sort(([a], [b]) => b - a)[0]?.[1]();
-  // The navigation controller's own step back (priority 0) is registered by every app a test has started.
-  return registrados.map(([p]) => p).filter((p) => p > 0);
+  // The navigation controller's own step back (priority 0) is registered by every app a test has started: only the
+  // page handlers count.
+  const daPagina = registrados.filter(([p]) => p > 0).sort(([a], [b]) => b - a);
+  daPagina[0]?.[1]();
+  return daPagina.map(([p]) => p);
 }
 
 describe("the page's back button", () => {
