@@ -1,5 +1,6 @@
 import { family } from '../../context';
+import { associadoConteudoRoutes } from './conteudo';
 import { associadoLoginRoutes } from './login';
 
-/** `associado/...`: the member's sign-in. */
-export const associadoRoutes = family(associadoLoginRoutes);
+/** `associado/...`: the member's sign-in, questions and answers and useful links. */
+export const associadoRoutes = family(associadoLoginRoutes, associadoConteudoRoutes);

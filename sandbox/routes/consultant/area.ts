@@ -34,7 +34,7 @@ export function consultorDoPedido(state: SandboxState, request: FastifyRequest):
 }
 
 /** A fixture address that starts with "/" is served by the sandbox itself, on the host the call was made to. */
-function absoluto(request: FastifyRequest, endereco: string): string {
+export function absoluto(request: FastifyRequest, endereco: string): string {
   return endereco.startsWith('/') ? `${request.protocol}://${request.host}${endereco}` : endereco;
 }
 

@@ -3,11 +3,12 @@ import { consultantAreaRoutes } from './area';
 import { consultantCadastroRoutes } from './cadastro';
 import { consultantLeadFilterOptionsRoutes } from './lead-filter-options';
 import { leadStreamRoutes } from './lead-stream';
+import { consultantLinksUteisRoutes } from './links-uteis';
 import { consultantLoginRoutes } from './login';
 
 /**
  * `consultant/...`: the consultant's sign-in and sign-up, the streamed lead list, the lead filter's options and the
- * area's banners, training videos and count of the day's notes.
+ * area's banners, training videos and count of the day's notes, and the useful links.
  */
 export const consultantRoutes = family(
   consultantLoginRoutes,
@@ -15,4 +16,5 @@ export const consultantRoutes = family(
   leadStreamRoutes,
   consultantLeadFilterOptionsRoutes,
   consultantAreaRoutes,
+  consultantLinksUteisRoutes,
 );
