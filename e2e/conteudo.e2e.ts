@@ -164,12 +164,13 @@ test.describe("the consultant's help and content", () => {
   });
 
   test('after a visit, the lists show from the device when the server cannot be reached', async ({ page }) => {
-    await entrarComo(page, 'consultor');
-    for (const [endereco, lista, quantos] of [
+    const listas = [
       ['/#/consultor/perguntas-frequentes', perguntas(page), 3],
       ['/#/consultor/links-uteis', links(page), 4],
       ['/#/consultor/novidades', notas(page), 3],
-    ] as const) {
+    ] as const;
+    await entrarComo(page, 'consultor');
+    for (const [endereco, lista, quantos] of listas) {
       await page.goto(endereco);
       await expect(lista).toHaveCount(quantos);
     }
@@ -177,11 +178,7 @@ test.describe("the consultant's help and content", () => {
     for (const caminho of ['getFaqs', 'consultant/links-uteis', 'adm/novidades']) {
       await page.route(`**/api/${caminho}`, (rota) => rota.abort('internetdisconnected'));
     }
-    for (const [endereco, lista, quantos] of [
-      ['/#/consultor/perguntas-frequentes', perguntas(page), 3],
-      ['/#/consultor/links-uteis', links(page), 4],
-      ['/#/consultor/novidades', notas(page), 3],
-    ] as const) {
+    for (const [endereco, lista, quantos] of listas) {
       await page.goto(endereco);
       await page.reload();
       await expect(lista).toHaveCount(quantos);

@@ -2,13 +2,11 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CoresService } from '@app/core/session/cores.service';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
-import { addIcons } from 'ionicons';
-import { linkOutline } from 'ionicons/icons';
+import { LinhasLinksComponent } from '../linhas-links.component';
 import { linksUteis } from '../links-uteis.helper';
 
 /**
@@ -20,7 +18,7 @@ import { linksUteis } from '../links-uteis.helper';
   templateUrl: './links-uteis.page.html',
   styleUrl: './links-uteis.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, BackButtonComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, LinhasLinksComponent],
 })
 export class LinksUteisAssociadoPage {
   protected readonly cores = inject(CoresService);
@@ -30,8 +28,4 @@ export class LinksUteisAssociadoPage {
   protected readonly links = this.lista.linhas;
   /** Shows the empty state in place of the list. */
   protected readonly empty = this.lista.vazia;
-
-  constructor() {
-    addIcons({ linkOutline });
-  }
 }

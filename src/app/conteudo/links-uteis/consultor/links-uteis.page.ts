@@ -6,6 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CoresService } from '@app/core/session/cores.service';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
+import { LinhasLinksComponent } from '../linhas-links.component';
 import { linksUteis } from '../links-uteis.helper';
 
 /**
@@ -17,7 +18,7 @@ import { linksUteis } from '../links-uteis.helper';
   templateUrl: './links-uteis.page.html',
   styleUrl: './links-uteis.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, LinhasLinksComponent],
 })
 export class LinksUteisConsultorPage {
   protected readonly cores = inject(CoresService);

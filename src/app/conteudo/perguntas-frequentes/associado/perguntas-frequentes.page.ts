@@ -10,6 +10,7 @@ import { BackButtonComponent } from '@app/shared/back-button/back-button.compone
 import { SafeLinkPipe } from '@app/shared/pipes/safe-link.pipe';
 import { addIcons } from 'ionicons';
 import { chevronForward, linkOutline } from 'ionicons/icons';
+import { EstadoVazioComponent } from '../../estado-vazio.component';
 import type { PerguntaFrequente } from '../pergunta-frequente';
 import { perguntasFrequentes } from '../perguntas-frequentes.helper';
 
@@ -23,7 +24,17 @@ import { perguntasFrequentes } from '../perguntas-frequentes.helper';
   templateUrl: './perguntas-frequentes.page.html',
   styleUrl: './perguntas-frequentes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, BackButtonComponent, SafeLinkPipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    BackButtonComponent,
+    SafeLinkPipe,
+    EstadoVazioComponent,
+  ],
 })
 export class PerguntasFrequentesAssociadoPage {
   protected readonly cores = inject(CoresService);

@@ -8,6 +8,7 @@ import { CoresService } from '@app/core/session/cores.service';
 import { SafeLinkPipe } from '@app/shared/pipes/safe-link.pipe';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, shareSocialOutline } from 'ionicons/icons';
+import { EstadoVazioComponent } from '../../estado-vazio.component';
 import type { PerguntaFrequente } from '../pergunta-frequente';
 import { perguntasFrequentes } from '../perguntas-frequentes.helper';
 
@@ -22,7 +23,7 @@ import { perguntasFrequentes } from '../perguntas-frequentes.helper';
   templateUrl: './perguntas-frequentes.page.html',
   styleUrl: './perguntas-frequentes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, SafeLinkPipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, SafeLinkPipe, EstadoVazioComponent],
 })
 export class PerguntasFrequentesConsultorPage {
   protected readonly cores = inject(CoresService);
