@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -38,13 +38,13 @@ export class PerguntasFrequentesConsultorPage {
     source: this.data,
     computation: () => new Set(),
   });
+  /** Each entry of the list with whether it shows open. */
+  protected readonly entradas = computed(() =>
+    this.data().map((entrada) => ({ entrada, aberta: this.abertas().has(entrada) })),
+  );
 
   constructor() {
     addIcons({ chevronDown, chevronForward, shareSocialOutline });
-  }
-
-  protected estaAberta(entrada: PerguntaFrequente): boolean {
-    return this.abertas().has(entrada);
   }
 
   /** Opens a closed entry, closes an open one; the others stay as they are. */
