@@ -7,6 +7,7 @@ import type { ApiRoutes, SandboxContext } from './context';
 import { ArquivoRecebido, header } from './context';
 import { Controls, normalisePath } from './controls';
 import { registerHosts } from './hosts';
+import { admRoutes } from './routes/adm';
 import { associadoRoutes } from './routes/associado';
 import { commonRoutes } from './routes/common';
 import { consultantRoutes } from './routes/consultant';
@@ -26,6 +27,7 @@ const apiFamilies: ApiRoutes[] = [
   indicatorRoutes,
   inspectionRoutes,
   associadoRoutes,
+  admRoutes,
 ];
 
 /** The app may run from any local origin: localhost, 127.0.0.1 or a tenant's `*.localhost` host name. */

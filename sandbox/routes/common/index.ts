@@ -1,6 +1,7 @@
 import { family } from '../../context';
 import { checkSenhaRoutes } from './check-senha';
 import { companyRoutes } from './company';
+import { conteudoRoutes } from './conteudo';
 import { leadFilterOptionsRoutes } from './lead-filter-options';
 import { localidadesRoutes } from './localidades';
 import { logoutRoutes } from './logout';
@@ -11,8 +12,8 @@ import { topLevelRoutes } from './top-level';
 
 /**
  * The top-level paths (version check, tenant information, company record, states and cities, password recovery,
- * the funnel steps of the lead filter, the naming of the training videos) and the paths every role family has alike (password check, logout, push
- * token).
+ * the funnel steps of the lead filter, the naming of the training videos, the questions and answers) and the paths
+ * every role family has alike (password check, logout, push token).
  */
 export const commonRoutes = family(
   topLevelRoutes,
@@ -24,4 +25,5 @@ export const commonRoutes = family(
   logoutRoutes,
   pushRoutes,
   nomenclaturasRoutes,
+  conteudoRoutes,
 );

@@ -5,13 +5,14 @@ import { consultantCadastroRoutes } from './cadastro';
 import { consultantHomeRoutes } from './home';
 import { consultantLeadFilterOptionsRoutes } from './lead-filter-options';
 import { leadStreamRoutes } from './lead-stream';
+import { consultantLinksUteisRoutes } from './links-uteis';
 import { consultantLoginRoutes } from './login';
 import { consultantSaquesRoutes } from './saques';
 
 /**
  * `consultant/...`: the consultant's sign-in and sign-up, the streamed lead list, the lead filter's options and the
- * area's banners, training videos and count of the day's notes, the consultant's notes and reminders, and the
- * referrers' withdrawal requests.
+ * area's banners, training videos and count of the day's notes, the consultant's notes and reminders, the
+ * referrers' withdrawal requests and the useful links.
  */
 export const consultantRoutes = family(
   consultantLoginRoutes,
@@ -22,4 +23,5 @@ export const consultantRoutes = family(
   consultantHomeRoutes,
   agendamentosRoutes,
   consultantSaquesRoutes,
+  consultantLinksUteisRoutes,
 );

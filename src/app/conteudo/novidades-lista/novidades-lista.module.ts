@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { NovidadesListaPage } from './novidades-lista.page';
 
-/** The release notes (`/consultor/novidades`, in the frame). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Novidades')])] })
+/** The release notes (`/consultor/novidades` and `/indicador/novidades`, in each shell's frame). */
+@NgModule({
+  imports: [NovidadesListaPage, RouterModule.forChild([{ path: '', component: NovidadesListaPage }])],
+})
 export class NovidadesListaPageModule {}

@@ -16,7 +16,11 @@ export function tornarLinksSeguros(raiz: ParentNode, base: string): void {
   }
 }
 
-function abrePermitido(endereco: string, base: string): boolean {
+/**
+ * Whether an address from outside data may be opened by a link: resolved against `base` (so a relative address
+ * stays in the app), it is a web page, the dialer or e-mail.
+ */
+export function abrePermitido(endereco: string, base: string): boolean {
   try {
     return ESQUEMAS_PERMITIDOS.has(new URL(endereco, base).protocol);
   } catch {

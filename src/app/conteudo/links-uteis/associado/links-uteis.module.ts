@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { LinksUteisAssociadoPage } from './links-uteis.page';
 
-/** The member's useful links (`/associado/links-uteis`, in the shell's frame). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Links úteis')])] })
+/** The member's useful links (`/associado/links-uteis`, in the shell's frame). */
+@NgModule({
+  imports: [LinksUteisAssociadoPage, RouterModule.forChild([{ path: '', component: LinksUteisAssociadoPage }])],
+})
 export class LinksUteisPageModule {}

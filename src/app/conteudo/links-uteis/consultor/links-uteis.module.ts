@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { LinksUteisConsultorPage } from './links-uteis.page';
 
-/** The consultant's useful links (`/consultor/links-uteis`, full screen). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Links úteis')])] })
+/** The consultant's useful links (`/consultor/links-uteis`, full screen). */
+@NgModule({
+  imports: [LinksUteisConsultorPage, RouterModule.forChild([{ path: '', component: LinksUteisConsultorPage }])],
+})
 export class LinksUteisPageModule {}

@@ -1,7 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { PerguntasFrequentesAssociadoPage } from './perguntas-frequentes.page';
 
-/** The member's questions and answers (`/associado/perguntas-frequentes`, in the shell's frame). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Perguntas frequentes')])] })
+/** The member's questions and answers (`/associado/perguntas-frequentes`, in the shell's frame). */
+@NgModule({
+  imports: [
+    PerguntasFrequentesAssociadoPage,
+    RouterModule.forChild([{ path: '', component: PerguntasFrequentesAssociadoPage }]),
+  ],
+})
 export class PerguntasFrequentesPageModule {}

@@ -1,7 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { PerguntasFrequentesConsultorPage } from './perguntas-frequentes.page';
 
-/** The consultant's questions and answers (`/consultor/perguntas-frequentes`, in the frame). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Perguntas frequentes')])] })
+/** The consultant's questions and answers (`/consultor/perguntas-frequentes`, in the frame). */
+@NgModule({
+  imports: [
+    PerguntasFrequentesConsultorPage,
+    RouterModule.forChild([{ path: '', component: PerguntasFrequentesConsultorPage }]),
+  ],
+})
 export class PerguntasFrequentesPageModule {}
