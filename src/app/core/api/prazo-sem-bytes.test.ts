@@ -1,3 +1,8 @@
+import { TestBed } from '@angular/core/testing';
+import { DialogsService } from '@app/core/feedback/dialogs.service';
+import { AppService } from '@app/services/app.service';
+import { provideAppCoreTesting } from '@app/testing';
+import { FETCH } from './api-client.service';
 import { comPrazoSemBytes } from './prazo-sem-bytes';
 
 const encoder = new TextEncoder();
@@ -85,5 +90,37 @@ describe('a read that ends when no byte arrives for a minute', () => {
     cancelar.abort();
     await expect(chamada).rejects.toMatchObject({ name: 'AbortError' });
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the streamed lead list on a connection that stalls', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [true, 'ends as a time-out after a minute without a byte, showing nothing', { error: 'timeout', ja_passou: true }],
+    [false, 'waits on in other builds', undefined],
+  ])('production %s: %s', async (production, _caso, falha) => {
+    const fetchFn = vi.fn(
+      (_url: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
+    );
+    const dialogos = { showAlert: vi.fn(), toast: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideAppCoreTesting({ production }),
+        { provide: FETCH, useValue: fetchFn },
+        { provide: DialogsService, useValue: dialogos },
+      ],
+    });
+    const app = TestBed.inject(AppService);
+    const fim = vi.fn();
+    app.httpGetOffFirst3('consultant/getLeadsNewAppStreams').subscribe({ error: fim, complete: fim });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(fim.mock.calls[0]?.[0]).toEqual(falha);
+    expect(dialogos.showAlert).not.toHaveBeenCalled();
+    expect(dialogos.toast).not.toHaveBeenCalled();
   });
 });

@@ -17,7 +17,7 @@ interface Linha {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ListaVirtualComponent],
 })
-class ListaDeTeste {
+class ListaDeTesteComponent {
   readonly itens = signal<Linha[]>(Array.from({ length: 1000 }, (_, i) => ({ id: i + 1 })));
   readonly porId = (linha: Linha) => linha.id;
 }
@@ -25,7 +25,7 @@ class ListaDeTeste {
 /** The list laid out 500 px high, as a screen would show it (the test's DOM has no layout of its own). */
 async function abrir() {
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
-  const fixture = TestBed.createComponent(ListaDeTeste);
+  const fixture = TestBed.createComponent(ListaDeTesteComponent);
   const lista: HTMLElement = fixture.nativeElement.querySelector('app-lista-virtual');
   Object.defineProperty(lista, 'clientHeight', { configurable: true, value: 500 });
   await fixture.whenStable();
