@@ -7,6 +7,7 @@ import type { ApiRoutes, SandboxContext } from './context';
 import { ArquivoRecebido, header } from './context';
 import { Controls, normalisePath } from './controls';
 import { registerHosts } from './hosts';
+import { registrarLeadsGerados } from './leads-gerados';
 import { associadoRoutes } from './routes/associado';
 import { commonRoutes } from './routes/common';
 import { consultantRoutes } from './routes/consultant';
@@ -120,6 +121,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<S
     };
     return ctx.state.versao;
   });
+  registrarLeadsGerados(app, ctx);
   app.get<{ Querystring: { path?: string } }>('/__sandbox/requests', async (request) => {
     const path = request.query.path ? normalisePath(request.query.path) : undefined;
     return ctx.state.requests.filter((r) => !path || r.path === path);
