@@ -67,7 +67,7 @@ interface Pedido {
 }
 
 /** Every row has this height, in pixels: the virtual list places the rows by it. */
-export const ALTURA_LINHA = 164;
+export const ALTURA_LINHA = 152;
 
 /** Pause after the last key before the search runs. */
 const ESPERA_BUSCA_MS = 400;
