@@ -5,13 +5,13 @@
 import { performance } from 'node:perf_hooks';
 import { filterLeads, parseLeadQuery } from '../src/app/leads/lead-filter/lead-filter-query';
 import { searchLeads } from '../src/app/leads/lead-filter/lead-search';
-import { gerarLeads } from './leads-gerados';
+import { generateLeads } from './leads';
 
 const LEAD_COUNT = 20_000;
 const WARM_UP = 5;
 const RUNS = 41;
 
-const leads = gerarLeads(LEAD_COUNT);
+const leads = generateLeads(LEAD_COUNT);
 
 const QUERIES = [
   'classificacao=pendente',

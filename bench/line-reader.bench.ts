@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 import { JsonLineReader } from '../src/app/core/api/line-reader';
 import type { Lead } from '../src/app/leads/lead';
 import { filterLeads, parseLeadQuery } from '../src/app/leads/lead-filter/lead-filter-query';
-import { gerarLeads } from './leads-gerados';
+import { generateLeads } from './leads';
 
 const PIECE = 64 * 1024;
 const WARM_UP = 3;
@@ -91,7 +91,7 @@ for (const mb of [2.5, 5, 10]) {
 }
 
 const LEAD_COUNT = 20_000;
-const leads = gerarLeads(LEAD_COUNT);
+const leads = generateLeads(LEAD_COUNT);
 const perLine = pieces(leads.map((lead) => JSON.stringify(lead)).join('\n') + '\n');
 const asArray = JSON.stringify(leads);
 const params = parseLeadQuery('classificacao=pendente');

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { gerarLeads } from '../bench/leads-gerados';
+import { generateLeads } from '../bench/leads';
 import type { SandboxContext } from './context';
 import type { LeadRow } from './routes/consultant/lead-stream';
 
@@ -24,7 +24,7 @@ const ORIGENS = ['', 'Site', 'Indicação', 'WhatsApp', 'Link de captação', 'I
  * follows from the lead's id, so the same count always gives the same list.
  */
 export function leadsGerados(quantos: number): LeadRow[] {
-  return gerarLeads(quantos).map((lead) => {
+  return generateLeads(quantos).map((lead) => {
     const id = Number(lead.id);
     const [, nome_etapa, categoria] = ETAPAS[(Number(lead.status?.id_status ?? 1) - 1) % ETAPAS.length];
     return {

@@ -118,6 +118,7 @@ describe('the streamed lead list on a connection that stalls', () => {
     const app = TestBed.inject(AppService);
     const fim = vi.fn();
     app.httpGetOffFirst3('consultant/getLeadsNewAppStreams').subscribe({ error: fim, complete: fim });
+    await vi.waitFor(() => expect(fetchFn).toHaveBeenCalled());
     await vi.advanceTimersByTimeAsync(60_000);
     expect(fim.mock.calls[0]?.[0]).toEqual(falha);
     expect(dialogos.showAlert).not.toHaveBeenCalled();

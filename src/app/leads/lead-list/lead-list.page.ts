@@ -129,7 +129,6 @@ export class LeadListConsultorPage {
   protected readonly chips = CHIPS_FILTRO;
   protected readonly abas = ABAS_ETAPA;
   protected readonly alturaLinha = ALTURA_LINHA;
-  protected readonly porId = (lead: Lead) => lead.id;
   protected readonly filtros = this.appService.filtros;
   protected readonly filterClass = this.appService.filterClass;
 

@@ -8,10 +8,10 @@ interface Linha {
 
 @Component({
   template: `
-    <app-lista-virtual [itens]="itens()" [alturaItem]="100" [rastrearPor]="porId" [folga]="2">
-      <ng-template let-linha let-i="indice"
-        ><p class="linha">{{ i }}:{{ linha.id }}</p></ng-template
-      >
+    <app-lista-virtual #lista [itens]="itens()" [alturaItem]="100" [folga]="2">
+      @for (linha of lista.visiveis(); track linha.id; let i = $index) {
+        <p class="linha" role="listitem">{{ lista.inicio() + i }}:{{ linha.id }}</p>
+      }
     </app-lista-virtual>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -19,7 +19,6 @@ interface Linha {
 })
 class ListaDeTesteComponent {
   readonly itens = signal<Linha[]>(Array.from({ length: 1000 }, (_, i) => ({ id: i + 1 })));
-  readonly porId = (linha: Linha) => linha.id;
 }
 
 /** The list laid out 500 px high, as a screen would show it (the test's DOM has no layout of its own). */

@@ -1,33 +1,25 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
-  contentChild,
   DestroyRef,
   ElementRef,
   inject,
   input,
   signal,
-  TemplateRef,
 } from '@angular/core';
-
-/** What the row template receives: the item, and its place in the whole list. */
-export interface ItemVirtual<T> {
-  $implicit: T;
-  indice: number;
-}
 
 /**
  * A long list that builds only the rows in view, plus a few beyond each edge, all of one fixed height. It is its
  * own scroll area and carries the class `ion-content-scroll-host`, so the `ion-content` around it (with `scrollY`
  * off) hands it the scrolling, and the content's pull-to-refresh and scroll events follow it. Give it a definite
- * height (a flex item with `min-height: 0`, for instance). The row template is the content's `ng-template`:
+ * height (a flex item with `min-height: 0`, for instance). The page draws the rows itself, from `visiveis`, each
+ * exactly `alturaItem` pixels high:
  *
  * ```html
- * <app-lista-virtual [itens]="linhas()" [alturaItem]="120" [rastrearPor]="porId">
- *   <ng-template let-linha let-i="indice">…</ng-template>
+ * <app-lista-virtual #lista [itens]="linhas()" [alturaItem]="120">
+ *   @for (linha of lista.visiveis(); track linha.id) { <div class="linha" role="listitem">…</div> }
  * </app-lista-virtual>
  * ```
  *
@@ -39,11 +31,7 @@ export interface ItemVirtual<T> {
   template: `
     <div class="espaco" [style.height.px]="alturaTotal()">
       <div class="janela" role="list" [style.transform]="deslocamento()">
-        @for (item of visiveis(); track chave(item); let i = $index) {
-          <div class="item" role="listitem" [style.height.px]="alturaItem()">
-            <ng-container *ngTemplateOutlet="modelo(); context: { $implicit: item, indice: inicio() + i }" />
-          </div>
-        }
+        <ng-content />
       </div>
     </div>
   `,
@@ -62,25 +50,16 @@ export interface ItemVirtual<T> {
       inset: 0 0 auto 0;
       will-change: transform;
     }
-    .item {
-      box-sizing: border-box;
-      overflow: hidden;
-    }
   `,
   host: { class: 'ion-content-scroll-host' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet],
 })
 export class ListaVirtualComponent<T> {
   readonly itens = input.required<readonly T[]>();
   /** Every row's height in pixels. */
   readonly alturaItem = input.required<number>();
-  /** What tells a row from another across redraws (the item itself unless told). */
-  readonly rastrearPor = input<(item: T) => unknown>((item) => item);
   /** Rows drawn beyond each edge of the view, so a quick scroll shows no blank before the redraw. */
   readonly folga = input(4);
-
-  protected readonly modelo = contentChild.required<TemplateRef<ItemVirtual<T>>>(TemplateRef);
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly topo = signal(0);
@@ -94,16 +73,16 @@ export class ListaVirtualComponent<T> {
   private readonly alturaVisivel = computed(
     () => this.altura() || this.host.ownerDocument.defaultView?.innerHeight || 0,
   );
-  protected readonly inicio = computed(() =>
-    Math.max(0, Math.floor(this.topoValido() / this.alturaItem()) - this.folga()),
-  );
-  protected readonly fim = computed(() =>
+  /** The place in `itens` of the first row drawn. */
+  readonly inicio = computed(() => Math.max(0, Math.floor(this.topoValido() / this.alturaItem()) - this.folga()));
+  private readonly fim = computed(() =>
     Math.min(
       this.itens().length,
       Math.ceil((this.topoValido() + this.alturaVisivel()) / this.alturaItem()) + this.folga(),
     ),
   );
-  protected readonly visiveis = computed(() => this.itens().slice(this.inicio(), this.fim()));
+  /** The rows to draw, from the one at `inicio`. */
+  readonly visiveis = computed(() => this.itens().slice(this.inicio(), this.fim()));
   protected readonly deslocamento = computed(() => `translateY(${this.inicio() * this.alturaItem()}px)`);
 
   constructor() {
@@ -121,10 +100,6 @@ export class ListaVirtualComponent<T> {
       this.host.removeEventListener('scroll', medir);
       observador?.disconnect();
     });
-  }
-
-  protected chave(item: T): unknown {
-    return this.rastrearPor()(item);
   }
 
   /** Scrolls back to the first row. */
