@@ -408,6 +408,18 @@ describe('LeadListConsultorPage', () => {
       expect(s.filtro.leads()).toEqual(depois);
     });
 
+    it('"clickTabLeadList" brings the chip bar into view and the list back to its first row', async () => {
+      const s = await abrir();
+      await s.responder(s.fluxos[0], [A, B, C]);
+      const barra = s.raiz.querySelector<HTMLElement>('.chips')!;
+      barra.scrollIntoView = vi.fn();
+      const lista = s.raiz.querySelector<HTMLElement>('app-lista-virtual')!;
+      lista.scrollTop = 300;
+      s.eventos.clickTabLeadList.emit();
+      expect(barra.scrollIntoView).toHaveBeenCalledWith({ behavior: 'smooth', block: 'start' });
+      expect(lista.scrollTop).toBe(0);
+    });
+
     it('shows the chips in order with their stored labels; "Benefícios" also reloads its options', async () => {
       const s = await abrir('/#/consultor/leads', {
         local: { empresa: 'tuvo', filter: JSON.stringify({ origem: 'Site' }) },
