@@ -8,6 +8,7 @@ import { ArquivoRecebido, header } from './context';
 import { Controls, normalisePath } from './controls';
 import { registerHosts } from './hosts';
 import { admRoutes } from './routes/adm';
+import { registrarLeadsGerados } from './leads-gerados';
 import { associadoRoutes } from './routes/associado';
 import { commonRoutes } from './routes/common';
 import { consultantRoutes } from './routes/consultant';
@@ -122,6 +123,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<S
     };
     return ctx.state.versao;
   });
+  registrarLeadsGerados(app, ctx);
   app.get<{ Querystring: { path?: string } }>('/__sandbox/requests', async (request) => {
     const path = request.query.path ? normalisePath(request.query.path) : undefined;
     return ctx.state.requests.filter((r) => !path || r.path === path);

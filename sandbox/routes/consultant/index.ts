@@ -4,20 +4,21 @@ import { consultantAreaRoutes } from './area';
 import { consultantCadastroRoutes } from './cadastro';
 import { consultantHomeRoutes } from './home';
 import { consultantLeadFilterOptionsRoutes } from './lead-filter-options';
+import { leadStepRoutes } from './lead-steps';
 import { leadStreamRoutes } from './lead-stream';
 import { consultantLinksUteisRoutes } from './links-uteis';
 import { consultantLoginRoutes } from './login';
 import { consultantSaquesRoutes } from './saques';
 
 /**
- * `consultant/...`: the consultant's sign-in and sign-up, the streamed lead list, the lead filter's options and the
- * area's banners, training videos and count of the day's notes, the consultant's notes and reminders, the
- * referrers' withdrawal requests and the useful links.
+ * `consultant/...`: the consultant's endpoints, one module per group of pages (sign-in and sign-up, the lead lists,
+ * the shell and home, notes, withdrawals, content), each listed here.
  */
 export const consultantRoutes = family(
   consultantLoginRoutes,
   consultantCadastroRoutes,
   leadStreamRoutes,
+  leadStepRoutes,
   consultantLeadFilterOptionsRoutes,
   consultantAreaRoutes,
   consultantHomeRoutes,

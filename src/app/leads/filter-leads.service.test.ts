@@ -91,6 +91,18 @@ describe('FilterLeadsService', () => {
       expect(service.indFilter()).toEqual([]);
       expect(service.indicadores()).toEqual([ana, bruno, zeca]);
     });
+
+    it('filters the rows given instead of the stored leads, which stay as they are', () => {
+      const { service } = setup();
+      const etapa: Lead[] = [
+        { id: 7, classificacao: 'pendente' },
+        { id: 8, classificacao: 'ativada' },
+      ];
+      goTo('/#/consultor/leads?etapa=vistoria&classificacao=pendente');
+      expect(ids(service.filter(etapa))).toEqual([7]);
+      expect(ids(service.filter())).toEqual([1, 3]);
+      expect(service.leads()).toBe(LEADS);
+    });
   });
 
   describe('searchTerm', () => {
@@ -106,6 +118,16 @@ describe('FilterLeadsService', () => {
       const { service } = setup();
       service.leads.set(undefined);
       expect(service.searchTerm('ana')).toEqual([]);
+    });
+
+    it('searches the rows given instead of the stored leads', () => {
+      const { service } = setup();
+      const etapa: Lead[] = [
+        { id: 7, nome: 'Ana Souza' },
+        { id: 8, nome: 'Davi Lima' },
+      ];
+      expect(ids(service.searchTerm('souza', etapa))).toEqual([7]);
+      expect(ids(service.searchTerm('', etapa))).toEqual([7, 8]);
     });
   });
 

@@ -130,12 +130,12 @@ export class FilterLeadsService {
   // ---- Filter and search ----------------------------------------------------------------------------------------
 
   /**
-   * The stored leads that pass the lead filter query of the page address, or of the last address that had one;
-   * nothing when no query was ever read, the query sets no condition, or no leads are stored, and the caller then
-   * shows every lead. A query that matches no lead gives the empty list. Without a referrer key in the query, the
-   * referrers picked earlier go back to the options.
+   * The stored leads (or the rows given, such as a step list's) that pass the lead filter query of the page address,
+   * or of the last address that had one; nothing when no query was ever read, the query sets no condition, or no
+   * leads are stored, and the caller then shows every lead. A query that matches no lead gives the empty list.
+   * Without a referrer key in the query, the referrers picked earlier go back to the options.
    */
-  filter(): Lead[] | undefined {
+  filter(rows?: readonly Lead[]): Lead[] | undefined {
     const query = queryOfAddress(this.document.location.href);
     if (query !== '') {
       this.lastParams.set(parseLeadQuery(query));
@@ -145,16 +145,16 @@ export class FilterLeadsService {
     }
     const params = this.lastParams();
     if (params['indicador'] === undefined) this.clearIndFilter();
-    return filterLeads(this.leads(), params);
+    return filterLeads(rows ?? this.leads(), params);
   }
 
   /**
-   * The stored leads that hold the term in their name, e-mail, referrer, plate, vehicle type, model or brand,
-   * ignoring letter case but not accents. The empty term gives every stored lead, whatever filter is set; without
-   * stored leads the answer is the empty list.
+   * The stored leads (or the rows given) that hold the term in their name, e-mail, referrer, plate, vehicle type,
+   * model or brand, ignoring letter case but not accents. The empty term gives every lead, whatever filter is set;
+   * without leads the answer is the empty list.
    */
-  searchTerm(term: string | null | undefined): Lead[] {
-    return searchLeads(this.leads(), term);
+  searchTerm(term: string | null | undefined, rows?: readonly Lead[]): Lead[] {
+    return searchLeads(rows ?? this.leads(), term);
   }
 
   /** True when one of the named fields of the lead holds the term, ignoring letter case. */

@@ -34,7 +34,7 @@ describe('the consultant route table', () => {
     ['/consultor/novidades/novidade/4', 'NovidadesInternaPage', 'tela cheia'],
     ['/consultor/leads/vistoria/31', 'Vistoria', 'quadro'],
     ['/consultor/vistoria/31', 'Vistoria', 'tela cheia'],
-    ['/consultor/leads?situacao=1002&classificacao=pendente', 'Funil de conversão', 'quadro'],
+    ['/consultor/leads?situacao=1002&classificacao=pendente', 'LeadListConsultorPage', 'quadro'],
     ['/consultor/lead/9', 'Lead', 'tela cheia'],
     ['/consultor/lead/9/perguntas-lead/3', 'PerguntasEtapaPage', 'tela cheia'],
     ['/consultor/notificacao/12', 'NotificacaoInternaConsultorPage', 'tela cheia'],

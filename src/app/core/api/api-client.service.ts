@@ -11,6 +11,7 @@ import { isPresent } from './cache-key';
 import { AnswerTooLongError, InvalidLineError, readJsonLinesWithText } from './line-reader';
 import { OfflineCache } from './offline-cache.service';
 import { PageLoads } from './page-loads.service';
+import { leituraLonga } from './prazo-sem-bytes';
 import { defaultTimeoutFor } from './timeouts';
 
 /** Hands a failure to the error handler of the calling `AppService` instance and gets it back marked. */
@@ -35,7 +36,7 @@ export class ApiClient {
   private readonly cache = inject(OfflineCache);
   private readonly loads = inject(PageLoads);
   private readonly settings = inject(BUILD_SETTINGS);
-  private readonly fetchFn = inject(FETCH);
+  private readonly fetchFn = leituraLonga(inject(FETCH), inject(PlatformService).isProduction());
   private readonly errors = inject(ErrorHandlerService);
   private readonly platform = inject(PlatformService);
   private readonly sessao = inject(SessionToken);

@@ -36,3 +36,20 @@ export function filterClassPadrao(): FilterClassLead {
 export function rotuloChip(label: string): string {
   return label === 'Pendente' ? 'Leads em funil' : label;
 }
+
+/** A chip of the lead list's and the lead reports' chip bar: the filter dialog it opens, and that dialog's title. */
+export interface ChipFiltro {
+  filtro: ChaveFiltro;
+  titulo: string;
+}
+
+/** The chip bar, in the order the chips show; each chip's label comes from `filtros`. */
+export const CHIPS_FILTRO: readonly ChipFiltro[] = [
+  { filtro: 'criacao', titulo: 'Data de Criação' },
+  { filtro: 'ativacao', titulo: 'Data de Ativação' },
+  { filtro: 'funil', titulo: 'Funil de Conversão' },
+  { filtro: 'classificacao', titulo: 'Situação' },
+  { filtro: 'indicador', titulo: 'Indicador' },
+  { filtro: 'origem', titulo: 'Origem' },
+  { filtro: 'beneficios', titulo: 'Benefícios' },
+];

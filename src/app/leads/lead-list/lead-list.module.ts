@@ -1,12 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { LeadListConsultorPage } from './lead-list.page';
 
-/** The consultant's lead list (`/consultor/leads`, in the frame), with the inspection page of a lead inside the frame. A stand-in until the page is built. */
+/**
+ * The consultant's lead list (`/consultor/leads`, in the frame), with the inspection page of a lead inside the
+ * frame, which opens by address only (`/consultor/leads/vistoria/<id>`).
+ */
 @NgModule({
   imports: [
     RouterModule.forChild([
-      rotaProvisoria('Funil de conversão'),
+      { path: '', component: LeadListConsultorPage },
       {
         path: 'vistoria/:id_vistoria',
         loadChildren: () => import('@app/vistoria/vistoria/vistoria.module').then((m) => m.VistoriaPageModule),
