@@ -1,4 +1,5 @@
 import { family } from '../../context';
+import { consultantAprendaMaisRoutes } from './aprenda-mais';
 import { consultantAreaRoutes } from './area';
 import { consultantCadastroRoutes } from './cadastro';
 import { consultantLeadFilterOptionsRoutes } from './lead-filter-options';
@@ -15,4 +16,5 @@ export const consultantRoutes = family(
   leadStreamRoutes,
   consultantLeadFilterOptionsRoutes,
   consultantAreaRoutes,
+  consultantAprendaMaisRoutes,
 );
