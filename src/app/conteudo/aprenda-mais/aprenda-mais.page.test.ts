@@ -165,7 +165,7 @@ describe('AprendaMaisPage', () => {
       expect(s.open_modal_video).toHaveBeenCalledExactlyOnceWith('https://www.youtube.com/watch?v=NovoVideo02');
     });
 
-    it("shows the video's still, and no picture for a link without a video id, which still opens the dialog", async () => {
+    it("shows the video's still, and none once a link without a video id gives a broken one; its tile still opens the dialog", async () => {
       const s = await abrir({ empresa: 'tuvo' });
       await s.responder({
         videos: [video('Com id', 'ComIdVideo1'), { titulo: 'Sem id', link: 'https://exemplo.com.br' }],
@@ -174,6 +174,10 @@ describe('AprendaMaisPage', () => {
 
       expect(com.querySelector('img.capa')?.getAttribute('src')).toBe('https://img.youtube.com/vi/ComIdVideo1/0.jpg');
       expect(sem.querySelector('img.capa')?.getAttribute('src')).toBe('https://img.youtube.com/vi//0.jpg');
+      sem.querySelector('img.capa')!.dispatchEvent(new Event('error'));
+      await s.fixture.whenStable();
+      expect(sem.querySelector('img.capa')).toBeNull();
+      expect(com.querySelector('img.capa')).not.toBeNull();
       sem.querySelector<HTMLElement>('button.still')!.click();
       expect(s.open_modal_video).toHaveBeenCalledExactlyOnceWith('https://exemplo.com.br');
     });

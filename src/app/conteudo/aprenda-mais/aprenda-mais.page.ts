@@ -73,9 +73,14 @@ export class AprendaMaisPage {
   /** The tenant's name for the section, as the consultant shell last stored it; empty until it has. */
   protected readonly titulo = computed(() => this.appService.aprendaMaisNomenclaturas?.modulo_nome ?? '');
   protected readonly cabecalho = computed(() => this.titulo().toLocaleUpperCase('pt-BR'));
-  /** Each tile with the still's address as the picture check lets it through (empty when it does not). */
+  /** The stills that did not load (a link without a video id has none): their tiles show the bare box. */
+  private readonly stillsQueFalharam = signal<ReadonlySet<string>>(new Set());
+  /** Each tile with the still's address as the picture check lets it through (empty when it does not or failed). */
   protected readonly tiles = computed(() =>
-    this.videos().map((video) => ({ video, still: this.appService.sanitazeStyleImg(video.thumbnail ?? '') })),
+    this.videos().map((video) => {
+      const still = this.appService.sanitazeStyleImg(video.thumbnail ?? '');
+      return { video, still: this.stillsQueFalharam().has(still) ? '' : still };
+    }),
   );
 
   constructor() {
@@ -95,6 +100,10 @@ export class AprendaMaisPage {
 
   doRefresh(evento: EventoRefresh): Promise<void> {
     return this.getVideos(evento);
+  }
+
+  protected stillFalhou(still: string): void {
+    this.stillsQueFalharam.update((falharam) => new Set(falharam).add(still));
   }
 
   /** Plays the video of the tapped still; the page neither waits for the dialog nor hears of its closing. */
