@@ -37,7 +37,7 @@ describe.each(COPIAS)("%s's fuel-station page", (_copia, pagina) => {
       Array(5).fill(['titulo-item-preco: Etanol', 'preco-real: R$ 5,50', 'preco-desconto: R$ 6,50']),
     );
     expect(
-      [...s.raiz.querySelectorAll('.acoes')].map((a) => [a.parentElement?.className, a.textContent?.trim()]),
+      [...s.raiz.querySelectorAll('app-acoes-posto')].map((a) => [a.parentElement?.className, a.textContent?.trim()]),
     ).toEqual([
       ['descricao', expect.stringMatching(/^Gerar Código\s+Simular$/)],
       ['precos', expect.stringMatching(/^Gerar Código\s+Simular$/)],
@@ -67,7 +67,7 @@ describe.each(COPIAS)("%s's fuel-station page", (_copia, pagina) => {
     const s = await abrir(pagina);
     const antes = s.raiz.innerHTML;
     botao(s.fixture, 'Traçar rota, 2 km').click();
-    for (const botaoDaAcao of s.raiz.querySelectorAll<HTMLElement>('.acoes button')) botaoDaAcao.click();
+    for (const botaoDaAcao of s.raiz.querySelectorAll<HTMLElement>('app-acoes-posto button')) botaoDaAcao.click();
     await s.fixture.whenStable();
     expect(s.raiz.innerHTML).toBe(antes);
     expect(s.navigateUrl).not.toHaveBeenCalled();

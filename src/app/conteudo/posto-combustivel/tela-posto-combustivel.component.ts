@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,18 +7,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CoresService } from '@app/core/session/cores.service';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
+import { AcoesPostoComponent } from './acoes-posto.component';
 import { addIcons } from 'ionicons';
-import {
-  calculatorOutline,
-  heart,
-  heartOutline,
-  location,
-  locationOutline,
-  navigate,
-  pricetagOutline,
-  qrCodeOutline,
-  timeOutline,
-} from 'ionicons/icons';
+import { heart, heartOutline, location, locationOutline, navigate, pricetagOutline, timeOutline } from 'ionicons/icons';
 
 /** The price rows: five alike. */
 const PRECOS = Array.from({ length: 5 }, (_, i) => i + 1);
@@ -38,7 +28,7 @@ const PRECOS = Array.from({ length: 5 }, (_, i) => i + 1);
   // The header and content lay out as the page's own.
   host: { style: 'display: contents' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonIcon, NgTemplateOutlet, BackButtonComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonIcon, BackButtonComponent, AcoesPostoComponent],
 })
 export class TelaPostoCombustivelComponent {
   protected readonly cores = inject(CoresService);
@@ -49,14 +39,12 @@ export class TelaPostoCombustivelComponent {
 
   constructor() {
     addIcons({
-      calculatorOutline,
       heart,
       heartOutline,
       location,
       locationOutline,
       navigate,
       pricetagOutline,
-      qrCodeOutline,
       timeOutline,
     });
   }
