@@ -19,12 +19,12 @@ const ENDERECOS: EnderecoDaArea[] = [
   ['/associado/notificacao-interna/15', 'Notificação', 'quadro'],
   ['/associado/notificacoes/notificacao-interna/16', 'Notificação', 'quadro'],
   ['/associado/metodos-pagamento', 'Métodos de Pagamento', 'quadro'],
-  ['/associado/postos-combustivel', 'Postos de combustível', 'quadro'],
+  ['/associado/postos-combustivel', 'Postos de Combustível', 'quadro'],
   ['/associado/editar-perfil', 'Editar perfil', 'tela cheia'],
   ['/associado/indique-enviado', 'Indicação enviada', 'tela cheia'],
   ['/associado/acionamento-enviado', 'Enviado com sucesso!', 'tela cheia'],
   ['/associado/alterar-senha', 'Alterar senha', 'tela cheia'],
-  ['/associado/posto-combustivel', 'Posto de combustível', 'tela cheia'],
+  ['/associado/posto-combustivel', 'Posto de Combustível', 'tela cheia'],
 ];
 
 testarRotasDaArea('associado', ENDERECOS, ['/associado/nada', '/associado/contrato', '/associado/notificacao-interna']);

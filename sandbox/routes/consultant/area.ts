@@ -39,8 +39,8 @@ export function absoluto(request: FastifyRequest, endereco: string): string {
 }
 
 /**
- * The consultant area's tenant data: the banners of the side menu and home, the training videos (the first
- * `limite` of them when the path gives one), and the count of the day's notes.
+ * The consultant area's tenant data: the banners of the side menu and home, the first `limite` training videos,
+ * and the count of the day's notes.
  */
 export const consultantAreaRoutes: ApiRoutes = (api, { state }) => {
   api.get('/consultant/banners', async (request, reply) => {
@@ -53,14 +53,14 @@ export const consultantAreaRoutes: ApiRoutes = (api, { state }) => {
     };
   });
 
-  api.get<{ Params: { limite?: string } }>('/consultant/aprendaMais/:limite?', async (request, reply) => {
+  api.get<{ Params: { limite: string } }>('/consultant/aprendaMais/:limite', async (request, reply) => {
     if (!checkHeaders(request, reply, ['version_app', 'access_company'])) return reply;
     const conta = consultorDoPedido(state, request);
     if (!conta) return notAuthorised(reply);
     const { limite } = request.params;
-    if (limite !== undefined && !/^\d{1,3}$/.test(limite)) return reply.code(404).send({ message: 'Não encontrado.' });
+    if (!/^\d{1,3}$/.test(limite)) return reply.code(404).send({ message: 'Não encontrado.' });
     const { categorias, videos } = areaDoTenant(state, conta.empresa)?.aprendaMais ?? { categorias: [], videos: [] };
-    return { categorias, videos: limite === undefined ? videos : videos.slice(0, Number(limite)) };
+    return { categorias, videos: videos.slice(0, Number(limite)) };
   });
 
   api.get('/consultant/getAgendamentosDia', async (request, reply) => {

@@ -51,12 +51,12 @@ describe('the member route table', () => {
     ['/associado/notificacao-interna/15', 'NotificacaoInternaAssociadoPage', 'quadro'],
     ['/associado/notificacoes/notificacao-interna/15', 'NotificacaoInternaAssociadoPage', 'quadro'],
     ['/associado/metodos-pagamento', 'Métodos de Pagamento', 'quadro'],
-    ['/associado/postos-combustivel', 'Postos de combustível', 'quadro'],
+    ['/associado/postos-combustivel', 'PostosCombustivelAssociadoPage', 'quadro'],
     ['/associado/editar-perfil', 'Editar perfil', 'tela cheia'],
     ['/associado/indique-enviado', 'Indicação enviada', 'tela cheia'],
     ['/associado/acionamento-enviado', 'Enviado com sucesso!', 'tela cheia'],
     ['/associado/alterar-senha', 'EditarAlterarSenhaPage', 'tela cheia'],
-    ['/associado/posto-combustivel', 'Posto de combustível', 'tela cheia'],
+    ['/associado/posto-combustivel', 'PostoCombustivelAssociadoPage', 'tela cheia'],
   ])('%s shows %s (%s)', async (endereco, pagina, lugar) => {
     montar({ modulos: ['app_associado', 'evento'], company: { usa_cartao: 1 } });
     expect(await abrir(endereco)).toEqual({ url: endereco, pagina, lugar });
