@@ -242,7 +242,7 @@ describe('the member home', () => {
     });
 
     it.each([
-      ['Acionarevento', '/associado/acionar-evento'],
+      ['Acionar evento', '/associado/acionar-evento'],
       ['Cobranças', '/associado/cobrancas'],
       ['Links úteis', '/associado/links-uteis'],
     ])('"%s" opens %s', async (texto, rota) => {
