@@ -2,7 +2,7 @@ import type { ApiRoutes } from '../../context';
 import { checkHeaders } from '../../context';
 import type { SandboxState } from '../../state';
 import { notAuthorised } from '../common/accounts';
-import { absoluto } from '../consultant/area';
+import { respostaDeBanners, type BannerFixture } from '../common/banners';
 import { associadoDoPedido } from './comunicados';
 
 /** One vehicle of a member, as `associado/getVeiculos` answers it. */
@@ -24,14 +24,6 @@ export interface VeiculoFixture {
   v_pendentes: number;
   boletos_atrasados: number;
   boletos_pendentes: number;
-}
-
-interface BannerFixture {
-  descricao: string;
-  link: string;
-  imagem: string;
-  target: string;
-  ordem: number;
 }
 
 /** What the member area shows of a tenant. */
@@ -58,9 +50,6 @@ export const associadoHomeRoutes: ApiRoutes = (api, { state }) => {
     if (!checkHeaders(request, reply, ['version_app'])) return reply;
     const conta = associadoDoPedido(state, request);
     if (!conta) return notAuthorised(reply);
-    const banners = areaDoTenant(state, conta.empresa)?.banners ?? [];
-    return {
-      banners: banners.map((b) => ({ ...b, link: absoluto(request, b.link), imagem: absoluto(request, b.imagem) })),
-    };
+    return respostaDeBanners(request, areaDoTenant(state, conta.empresa)?.banners ?? []);
   });
 };

@@ -1,10 +1,16 @@
-import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { Veiculo } from '@app/associado/veiculo';
 import type { Associado, Banner, NotificacaoAssociado } from '@app/core/session/records';
 import type { Versao } from '@app/core/startup/versao';
-import type { FakePlatformOptions } from '@app/testing';
-import { abrirPagina, botao, entrarNaPagina, TEST_API, textoDe } from '@app/testing';
+import {
+  abrirPagina,
+  botao,
+  entrarNaPagina,
+  leiturasDaPagina,
+  SEM_REDE,
+  textoDe,
+  type FakePlatformOptions,
+} from '@app/testing';
 import { NotificacoesComponent } from '@app/shared/notificacoes/notificacoes.component';
 import { HomePage } from './home.page';
 
@@ -33,7 +39,7 @@ const CAMINHAO: Veiculo = {
 };
 const A: Banner = { descricao: 'A', imagem: 'https://cdn.test/a.png', link: 'https://site.test/a', target: '_self' };
 const B: Banner = { descricao: 'B', imagem: 'https://cdn.test/b.png' };
-const falha = Symbol('falha');
+const falha: typeof SEM_REDE = SEM_REDE;
 
 interface Cenario {
   associado?: Associado;
@@ -64,29 +70,7 @@ async function abrirHome(c: Cenario = {}) {
           )
         : new Promise(() => undefined),
   });
-  const http = TestBed.inject(HttpTestingController);
-  const abertos: TestRequest[] = [];
-  /** The reads of the path still waiting for an answer (a read looks in the cache before it asks the server). */
-  const abertosDe = async (caminho: string, esperar = true) => {
-    const achar = () => {
-      abertos.push(...http.match(() => true));
-      const achados = abertos.filter((p) => p.request.url === TEST_API + caminho && !p.cancelled);
-      if (esperar && achados.length === 0) throw new Error(`no read of ${caminho}`);
-      return achados;
-    };
-    await s.fixture.whenStable();
-    return vi.waitFor(achar);
-  };
-  /** Answers every pending read of the path (or fails it). */
-  const responder = async (caminho: string, corpo: unknown) => {
-    for (const pedido of await abertosDe(caminho)) {
-      abertos.splice(abertos.indexOf(pedido), 1);
-      if (corpo === falha) pedido.flush({ message: 'sem rede' }, { status: 0, statusText: 'Unknown Error' });
-      else pedido.flush(corpo as object);
-    }
-    await s.fixture.whenStable();
-  };
-  const pendentes = async (caminho: string) => (await abertosDe(caminho, false)).length;
+  const leituras = leiturasDaPagina(s.fixture);
   /** Answers the oldest waiting version read. */
   const versao = async (v: Versao | typeof falha) => {
     await vi.waitFor(() => expect(versoes.length).toBeGreaterThan(0));
@@ -99,7 +83,7 @@ async function abrirHome(c: Cenario = {}) {
   };
   const atualizados = vi.fn();
   s.app.events.updateBanners.subscribe(atualizados);
-  return { ...s, abertosDe, responder, pendentes, versao, versoes, atualizados };
+  return { ...s, ...leituras, versao, versoes, atualizados };
 }
 
 type Home = Awaited<ReturnType<typeof abrirHome>>;
