@@ -3,14 +3,9 @@ import type { ApiRoutes } from '../../context';
 import { checkHeaders } from '../../context';
 import type { SandboxState } from '../../state';
 import { consultores, notAuthorised, tokenOf, type ConsultorAccount } from '../common/accounts';
+import { respostaDeBanners, type BannerFixture } from '../common/banners';
 
-interface BannerFixture {
-  descricao: string;
-  link: string;
-  imagem: string;
-  target: string;
-  ordem: number;
-}
+export { absoluto } from '../common/banners';
 
 /** What the consultant area shows of a tenant: banners, the training videos and their naming, the day's notes. */
 export interface AreaConsultor {
@@ -33,11 +28,6 @@ export function consultorDoPedido(state: SandboxState, request: FastifyRequest):
   return token ? consultores(state).find((a) => a.access_token === token) : undefined;
 }
 
-/** A fixture address that starts with "/" is served by the sandbox itself, on the host the call was made to. */
-export function absoluto(request: FastifyRequest, endereco: string): string {
-  return endereco.startsWith('/') ? `${request.protocol}://${request.host}${endereco}` : endereco;
-}
-
 /**
  * The consultant area's tenant data: the banners of the side menu and home, the first `limite` training videos,
  * and the count of the day's notes.
@@ -47,10 +37,7 @@ export const consultantAreaRoutes: ApiRoutes = (api, { state }) => {
     if (!checkHeaders(request, reply, ['version_app'])) return reply;
     const conta = consultorDoPedido(state, request);
     if (!conta) return notAuthorised(reply);
-    const banners = areaDoTenant(state, conta.empresa)?.banners ?? [];
-    return {
-      banners: banners.map((b) => ({ ...b, link: absoluto(request, b.link), imagem: absoluto(request, b.imagem) })),
-    };
+    return respostaDeBanners(request, areaDoTenant(state, conta.empresa)?.banners ?? []);
   });
 
   api.get<{ Params: { limite: string } }>('/consultant/aprendaMais/:limite', async (request, reply) => {
