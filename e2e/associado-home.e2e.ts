@@ -94,7 +94,8 @@ test.describe('the member home', () => {
     await expect(home(page).locator('.sino .ponto')).toHaveText('2');
   });
 
-  test('a member without vehicles sees no vehicle section', async ({ page }) => {
+  test('a member without vehicles sees no vehicle section', async ({ page, sandbox }) => {
+    await sandbox.control({ path: 'associado/getVeiculos', status: 200, body: [], times: 10 });
     await entrarComo(page, 'associado', { login: '11222333000181', senha: 'Primeiro@1' });
     await page.goto('/#/associado');
     await expect(home(page).getByRole('heading', { level: 1 })).toHaveText('Olá Transportes Alvorada Ltda');

@@ -24,8 +24,8 @@ describe('the member home', () => {
     expect(veiculos[3].cor_situacao).toBeUndefined();
     expect(veiculos[1]).toMatchObject({ t_reprovadas: 1, t_pendentes: 2 });
     expect(veiculos[2]).toMatchObject({ v_pendentes: 3, boletos_atrasados: 2, boletos_pendentes: 1 });
-    const nenhum = await app.inject({ url: '/api/associado/getVeiculos', headers: cabecalhos(alvorada) });
-    expect(nenhum.json()).toEqual([]);
+    const daEmpresa = await app.inject({ url: '/api/associado/getVeiculos', headers: cabecalhos(alvorada) });
+    expect(daEmpresa.json().map((v: { id: number }) => v.id)).toEqual([21]);
     const um = await app.inject({ url: '/api/associado/getVeiculos', headers: cabecalhos(carlos) });
     expect(um.json()).toHaveLength(1);
   });
