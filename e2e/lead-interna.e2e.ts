@@ -70,4 +70,17 @@ test.describe('the lead detail and its history', () => {
     await context.setOffline(false);
     expect(await sandbox.requests('indication/9002')).toHaveLength(1);
   });
+
+  test('opening a page of the lead above the detail refreshes the home’s funnel', async ({ page, sandbox }) => {
+    await entrarComo(page, 'consultor');
+    await page.getByRole('tab', { name: 'Funil' }).click();
+    await linhaDoLead(page, 'Ana Paula Ferreira').click();
+    await expect(titulo(page)).toHaveText('Proposta nº 9001');
+    const funil = async () => (await sandbox.requests('consultant/getDadosFunil')).length;
+    const antes = await funil();
+
+    await page.goto('/#/consultor/lead/9001/dados');
+    await expect(page.getByText('Dados do associado')).toBeVisible();
+    await expect.poll(funil).toBe(antes + 1);
+  });
 });
