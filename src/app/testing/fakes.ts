@@ -52,11 +52,11 @@ export class MemoryKeyValueStore extends KeyValueStore {
   readonly dados = new Map<string, unknown>();
 
   override async get<T = unknown>(key: string): Promise<T | null> {
-    return this.dados.has(key) ? (copiar(this.dados.get(key)) as T) : null;
+    return this.dados.has(key) ? (copiaGuardada(this.dados.get(key)) as T) : null;
   }
 
   override async set(key: string, value: unknown): Promise<void> {
-    this.dados.set(key, copiar(value));
+    this.dados.set(key, copiaGuardada(value));
   }
 
   override async remove(key: string): Promise<void> {
@@ -65,11 +65,11 @@ export class MemoryKeyValueStore extends KeyValueStore {
 }
 
 /** A copy of a stored value, as the store keeps it: records and lists copied, file data as it is. */
-function copiar(valor: unknown): unknown {
+export function copiaGuardada(valor: unknown): unknown {
   if (valor instanceof Blob) return valor;
-  if (Array.isArray(valor)) return valor.map(copiar);
+  if (Array.isArray(valor)) return valor.map(copiaGuardada);
   if (valor !== null && typeof valor === 'object' && Object.getPrototypeOf(valor) === Object.prototype) {
-    return Object.fromEntries(Object.entries(valor).map(([chave, v]) => [chave, copiar(v)]));
+    return Object.fromEntries(Object.entries(valor).map(([chave, v]) => [chave, copiaGuardada(v)]));
   }
   return structuredClone(valor);
 }
