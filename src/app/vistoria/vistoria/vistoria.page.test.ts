@@ -114,6 +114,23 @@ async function abrir(
   };
 }
 
+/** The first store read of `chave` waits until the test frees it. */
+function leituraLenta(chave: string) {
+  const store = TestBed.inject(KeyValueStore);
+  const ler = store.get.bind(store);
+  let primeira = true;
+  let liberar!: () => void;
+  const espera = new Promise<void>((resolve) => (liberar = resolve));
+  vi.spyOn(store, 'get').mockImplementation(async (lida) => {
+    if (lida === chave && primeira) {
+      primeira = false;
+      await espera;
+    }
+    return ler(lida);
+  });
+  return { liberar };
+}
+
 describe('the inspection page', () => {
   it('shows the inspection, its slots with their marks and its attachments', async () => {
     const s = await abrir();
@@ -208,16 +225,8 @@ describe('the inspection page', () => {
           'tuvoindication-item:3': FOTO_GUARDADA,
         },
       });
-      const store = TestBed.inject(KeyValueStore);
-      const ler = store.get.bind(store);
-      let leiturasDoCache = 0;
-      let liberar!: () => void;
-      const lenta = new Promise<void>((resolve) => (liberar = resolve));
-      vi.spyOn(store, 'get').mockImplementation(async (chave) => {
-        // The first answer's first photo read waits until the server has answered.
-        if (chave === 'tuvoindication-item:1' && leiturasDoCache++ === 0) await lenta;
-        return ler(chave);
-      });
+      // The first answer's first photo read waits until the server has answered.
+      const { liberar } = leituraLenta('tuvoindication-item:1');
       await entrarNaPagina(s.fixture);
       (await vi.waitFor(() => s.http.expectOne(TEST_API + 'inspection/7110'))).flush(VISTORIA);
       liberar();
@@ -225,6 +234,19 @@ describe('the inspection page', () => {
       await s.fixture.whenStable();
       expect(s.pagina.data().items?.[2]).toMatchObject({ image: FOTO_LOCAL, notSync: true });
       expect(s.slots()[2].status).toBe('upload');
+    });
+
+    it('offline, shows the cached answer with the kept photos laid over it, though the read fails meanwhile', async () => {
+      const s = await abrir({ entrar: false, guardado: { [CACHE]: VISTORIA, 'tuvoindication-item:4': FOTO_GUARDADA } });
+      const { liberar } = leituraLenta('tuvoindication-item:1');
+      await entrarNaPagina(s.fixture);
+      (await vi.waitFor(() => s.http.expectOne(TEST_API + 'inspection/7110'))).error(new ProgressEvent('error'));
+      liberar();
+      await vi.waitFor(async () => {
+        await s.fixture.whenStable();
+        expect(s.slots().map((slot) => slot.status)).toEqual(['aceito', 'recusado', 'enviada', 'upload']);
+      });
+      expect(s.texto('ion-title')).toBe('Vistoria nº 7110');
     });
 
     it('a failed read keeps what the page shows', async () => {

@@ -29,8 +29,8 @@ import {
   shareSocialOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { from } from 'rxjs';
-import { concatMap } from 'rxjs/operators';
+import { EMPTY, from, throwError } from 'rxjs';
+import { concatMap, materialize } from 'rxjs/operators';
 import { InspectService } from '../inspect.service';
 import {
   checkStatus,
@@ -95,8 +95,15 @@ export class VistoriaPage {
   private readonly vistoria = cargaOffline(() =>
     this.appService
       .httpGetOffFirst<Vistoria | null>(`inspection/${encodeURIComponent(this.id_vistoria())}`)
-      // Each answer is laid over with what the device keeps before the next one is looked at.
-      .pipe(concatMap((resposta) => from(this.mesclar(resposta, this.id_vistoria())))),
+      // Each answer is laid over with what the device keeps before the next one, or the read's failure, is looked
+      // at: a failure (offline) right after the cached answer must not drop that answer while it is laid over.
+      .pipe(
+        materialize(),
+        concatMap((aviso) => {
+          if (aviso.kind === 'N') return from(this.mesclar(aviso.value, this.id_vistoria()));
+          return aviso.kind === 'E' ? throwError(() => aviso.error) : EMPTY;
+        }),
+      ),
   );
 
   /** The inspection record: an empty record until the first answer. */
