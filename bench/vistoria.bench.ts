@@ -79,7 +79,10 @@ function keep(page: Page, records: Record<string, unknown>): Promise<void> {
   );
 }
 
-/** Resident memory of the browser's renderer processes and of its GPU process, read from /proc (Linux). */
+/**
+ * Private memory (resident, not shared with other processes: `RssAnon`) of the browser's renderer processes and of
+ * its GPU process, read from /proc (Linux).
+ */
 async function residentMemory(page: Page): Promise<{ renderer: number; gpu: number } | undefined> {
   const cdp = await page.context().browser()?.newBrowserCDPSession();
   if (!cdp) return undefined;
@@ -92,7 +95,7 @@ async function residentMemory(page: Page): Promise<{ renderer: number; gpu: numb
       const kind = type === 'renderer' ? 'renderer' : type === 'GPU' ? 'gpu' : undefined;
       if (!kind) continue;
       const status = await readFile(`/proc/${id}/status`, 'utf8').catch(() => '');
-      total[kind] += Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? 0) * 1024;
+      total[kind] += Number(/RssAnon:\s+(\d+) kB/.exec(status)?.[1] ?? 0) * 1024;
     }
     return total;
   } finally {
@@ -100,7 +103,7 @@ async function residentMemory(page: Page): Promise<{ renderer: number; gpu: numb
   }
 }
 
-/** The page's JS heap in use and its renderer's and GPU's resident memory, after a garbage collection. */
+/** The page's JS heap in use and the renderers' and GPU's private memory, after a garbage collection. */
 async function memory(page: Page): Promise<{ heap: number; resident?: { renderer: number; gpu: number } }> {
   const cdp = await page.context().newCDPSession(page);
   try {
@@ -215,16 +218,16 @@ try {
   await waiting.evaluateAll((imgs: HTMLImageElement[]) => Promise.all(imgs.map((img) => img.decode())));
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   const shown = await memory(page);
-  const mb = (bytes: number | undefined) => (bytes === undefined ? '?' : `${(bytes / MB).toFixed(0)} MB`);
+  const mb = (bytes: number | undefined) => (bytes === undefined ? '?' : `${Math.round(bytes / MB) || 0} MB`);
   const grown = (of: 'renderer' | 'gpu') =>
     shown.resident && empty.resident ? mb(shown.resident[of] - empty.resident[of]) : '?';
   console.log(
     `${KEPT_PHOTOS} waiting photos shown (1300x975, ${((kept.length * KEPT_PHOTOS) / MB).toFixed(1)} MB of data URLs), ` +
       `against the same page with ${KEPT_PHOTOS} empty slots:`,
   );
-  console.log(`  JS heap      ${mb(shown.heap)} (${mb(shown.heap - empty.heap)} more)`);
-  console.log(`  renderer RSS ${mb(shown.resident?.renderer)} (${grown('renderer')} more)`);
-  console.log(`  GPU RSS      ${mb(shown.resident?.gpu)} (${grown('gpu')} more)`);
+  console.log(`  JS heap                 ${mb(shown.heap)} (${mb(shown.heap - empty.heap)} more)`);
+  console.log(`  renderer private memory ${mb(shown.resident?.renderer)} (${grown('renderer')} more)`);
+  console.log(`  GPU private memory      ${mb(shown.resident?.gpu)} (${grown('gpu')} more)`);
   await context.close();
 } finally {
   await browser.close();
