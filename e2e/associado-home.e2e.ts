@@ -114,7 +114,8 @@ test.describe('the member home', () => {
     await page.goBack();
     await expect.poll(async () => (await sandbox.requests('associado/getVeiculos')).length).toBe(entradas + 1);
     await expect(page).toHaveURL(/#\/associado\/alterar-senha$/);
-    await expect(page.locator('ion-title', { hasText: 'Alterar senha' }).filter({ visible: true })).toBeVisible();
+    // The password page that was left may still be sliding out while the new one comes in: one stays.
+    await expect(page.locator('ion-title', { hasText: 'Alterar senha' }).filter({ visible: true })).toHaveCount(1);
   });
 });
 
