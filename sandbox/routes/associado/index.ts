@@ -4,6 +4,7 @@ import { associadoConteudoRoutes } from './conteudo';
 import { associadoHomeRoutes } from './home';
 import { associadoIndiqueRoutes } from './indique';
 import { associadoLoginRoutes } from './login';
+import { associadoPerfilRoutes } from './perfil';
 
 /** `associado/...`: the member's endpoints, one module per group of pages, each listed here. */
 export const associadoRoutes = family(
@@ -12,4 +13,5 @@ export const associadoRoutes = family(
   associadoConteudoRoutes,
   associadoHomeRoutes,
   associadoIndiqueRoutes,
+  associadoPerfilRoutes,
 );
