@@ -114,7 +114,7 @@ test.describe('the member home', () => {
     await page.goBack();
     await expect.poll(async () => (await sandbox.requests('associado/getVeiculos')).length).toBe(entradas + 1);
     await expect(page).toHaveURL(/#\/associado\/alterar-senha$/);
-    await expect(page.locator('ion-title', { hasText: 'Alterar senha' }).filter({ visible: true })).toBeVisible();
+    await expect(page.locator('ion-title', { hasText: 'Alterar minha senha' }).filter({ visible: true })).toBeVisible();
   });
 });
 
