@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test';
-import { entrarComo, expect, sandboxOrigin, test } from './support';
+import { entrarComo, expect, fotoDesenhada, sandboxOrigin, test } from './support';
 
 /** The member profile on screen. */
 const tela = (page: Page) => page.locator('app-editar-perfil').filter({ visible: true });
 const avatarDoMenu = (page: Page) => page.locator('ion-menu img.avatar');
-
-/** A small picture drawn by the browser itself, as the member's photo. */
-async function foto(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 40;
-    canvas.height = 30;
-    canvas.getContext('2d')?.fillRect(0, 0, 20, 15);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
 
 test.describe("the member's profile", () => {
   test('shows the stored data and a photo from the file chooser, which the side menu then shows', async ({
@@ -35,7 +23,7 @@ test.describe("the member's profile", () => {
     await t.getByRole('button', { name: 'Adicionar foto de perfil' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Biblioteca' }).click();
-    await (await chooser).setFiles({ name: 'perfil.png', mimeType: 'image/png', buffer: await foto(page) });
+    await (await chooser).setFiles({ name: 'perfil.png', mimeType: 'image/png', buffer: await fotoDesenhada(page) });
     await expect(page.getByText('Imagem alterado com sucesso')).toBeVisible();
 
     const endereco = new RegExp(`^${sandboxOrigin()}/api/associado/fotoPerfil/501\\?v=\\d+$`);

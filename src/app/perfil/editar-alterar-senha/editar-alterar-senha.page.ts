@@ -13,7 +13,8 @@ import { avisarFalha } from '@app/services/avisar-falha';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
 import { FormularioSenhaComponent } from '../formulario-senha/formulario-senha.component';
 import { mesclarRegistro } from '../mesclar-registro';
-import { DURACAO_AVISO_PERFIL, TEXTOS_SENHA, TrocaDeSenha } from '../troca-de-senha';
+import { DURACAO_AVISO_PERFIL, TEXTOS_SENHA } from '../troca-de-senha';
+import { trocaDeSenha } from '../troca-de-senha.helper';
 
 /** Whose password the page changes: the referrer's while the role in use is the referrer, else the consultant's. */
 export function contaDaTroca(ambiente: Ambiente | null): { caminho: string; chave: 'indicator' | 'consultant' } {
@@ -38,10 +39,7 @@ export class EditarAlterarSenhaPage {
   private readonly location = inject(Location);
   protected readonly cores = inject(CoresService);
 
-  protected readonly troca = new TrocaDeSenha({
-    verificar: (senha) => this.appService.blurCheckSenha(senha),
-    avisar: (texto) => this.appService.showToast(texto, DURACAO_AVISO_PERFIL),
-  });
+  protected readonly troca = trocaDeSenha();
   /** The busy mark of "Salvar alterações", from the tap to the end of the save. */
   protected readonly load = botaoOcupado();
   protected readonly pendente = computed(() => pedeNovaSenha(this.registro()?.solicitar_alt_senha));

@@ -14,7 +14,8 @@ import { avisarFalha } from '@app/services/avisar-falha';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
 import { FormularioSenhaComponent } from '../../formulario-senha/formulario-senha.component';
 import { mesclarRegistro } from '../../mesclar-registro';
-import { DURACAO_AVISO_PERFIL, TEXTOS_SENHA, TrocaDeSenha } from '../../troca-de-senha';
+import { DURACAO_AVISO_PERFIL, TEXTOS_SENHA } from '../../troca-de-senha';
+import { trocaDeSenha } from '../../troca-de-senha.helper';
 
 /** The home, where a first access goes once the password is changed. */
 const HOME = '/associado';
@@ -36,10 +37,7 @@ export class EditarAlterarSenhaAssociadoPage {
   private readonly location = inject(Location);
   protected readonly cores = inject(CoresService);
 
-  protected readonly troca = new TrocaDeSenha({
-    verificar: (senha) => this.appService.blurCheckSenha(senha),
-    avisar: (texto) => this.appService.showToast(texto, DURACAO_AVISO_PERFIL),
-  });
+  protected readonly troca = trocaDeSenha();
   /** The busy mark of "Salvar alterações", from the tap to the end of the save. */
   protected readonly load = botaoOcupado();
   /** The first-access flag copied from the stored record at entry, absent when it held no value. */
