@@ -20,7 +20,7 @@ const ENDERECOS: EnderecoDaArea[] = [
   ['/consultor/editar-perfil', 'Editar perfil', 'tela cheia'],
   ['/consultor/editar-perfil/editar-endereco', 'Endereço', 'tela cheia'],
   ['/consultor/editar-perfil/editar-conta-bancaria', 'Dados bancários', 'tela cheia'],
-  ['/consultor/editar-perfil/editar-alterar-senha', 'Alterar senha', 'tela cheia'],
+  ['/consultor/editar-perfil/editar-alterar-senha', 'Alterar minha senha', 'tela cheia'],
   ['/consultor/editar-perfil/editar-info', 'Informações básicas', 'tela cheia'],
   ['/consultor/editar-perfil/excluir-perfil', 'Exclusão de conta', 'tela cheia'],
   ['/consultor/proposta/9', 'Proposta de filiação', 'tela cheia'],

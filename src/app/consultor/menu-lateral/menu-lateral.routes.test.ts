@@ -38,7 +38,7 @@ describe('the consultant route table', () => {
     ['/consultor/lead/9', 'LeadInternaPage', 'tela cheia'],
     ['/consultor/lead/9/perguntas-lead/3', 'PerguntasEtapaPage', 'tela cheia'],
     ['/consultor/notificacao/12', 'NotificacaoInternaConsultorPage', 'tela cheia'],
-    ['/consultor/editar-perfil/editar-alterar-senha', 'Alterar senha', 'tela cheia'],
+    ['/consultor/editar-perfil/editar-alterar-senha', 'EditarAlterarSenhaPage', 'tela cheia'],
     ['/consultor/indicadores', 'Indicadores', 'quadro'],
     ['/consultor/aprenda-mais', 'AprendaMaisPage', 'quadro'],
     ['/consultor/postos-combustivel', 'PostosCombustivelConsultorPage', 'quadro'],
