@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -131,8 +131,10 @@ export class IndicadorListaPage {
   private readonly location = inject(Location);
   protected readonly cores = inject(CoresService);
 
-  /** Opened above a proposal to pick its referrer. */
-  protected readonly selecao = inject(Router).url.includes('sel-indicador');
+  /** Opened above a proposal to pick its referrer: its route, or the address it opened at, names the picker. */
+  protected readonly selecao =
+    inject(ActivatedRoute).snapshot.pathFromRoot.some((rota) => rota.url.some((s) => s.path === 'sel-indicador')) ||
+    this.location.path().includes('sel-indicador');
   protected readonly alturaLinha = ALTURA_LINHA;
 
   private readonly leitura = cargaOffline(() =>

@@ -310,7 +310,11 @@ export class CriarPropostaPage implements OnInit {
     const novo = this.useNewApp();
     switch (leitura) {
       case 'planos':
-        if (this.api().plans) return;
+        // A list the opening read already holds needs no read of its own; the selector opens on it.
+        if (this.api().plans) {
+          if (this.step().plano === 'init') this.marcarPasso({ plano: 'ok' });
+          return;
+        }
         this.lerPasso('plano', this.indServ.getPlans(this.edicao() ? idInteiro(this.id()) : undefined), (plans) =>
           this.api.update((api) => ({ ...api, plans })),
         );
