@@ -1,4 +1,5 @@
-import { CurrencyPipe } from '@angular/common';
+import { CurrencyPipe, registerLocaleData } from '@angular/common';
+import localePt from '@angular/common/locales/pt';
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, model, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -130,6 +131,9 @@ function leituraPorCaminho<T>(ler: (caminho: string) => Observable<T>): LeituraD
     },
   };
 }
+
+// Money shows in reals the Brazilian way wherever the panel is drawn (the app registers the same data at start).
+registerLocaleData(localePt, 'pt-BR');
 
 /** How long the dialer and the chat wait after the tap before they open. */
 export const ESPERA_LINK_MS = 100;
