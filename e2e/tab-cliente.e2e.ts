@@ -51,7 +51,7 @@ test.describe('the quotation and funnel panel', () => {
     expect(endereco.pathname).toMatch(/^\/campanhas_novo\/formulario\/cmp-9020-\d+$/);
   });
 
-  test('a lead is duplicated after the web view's question, and the overlay closes', async ({ page, sandbox }) => {
+  test('a lead is duplicated after the web view’s question, and the overlay closes', async ({ page, sandbox }) => {
     const mensagens = caixasDeMensagem(page);
     await abrirLead(page, 9002);
     await painel(page).getByRole('button', { name: 'Duplicar' }).click();
