@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
-import { entrarComo, expect, sandboxOrigin, test } from './support';
+import { caixasDeMensagem, entrarComo, expect, sandboxOrigin, test } from './support';
 
 const painel = (page: Page) => page.locator('app-tab-cliente');
 const titulo = (page: Page) => page.locator('app-lead-interna ion-title .titulo');
-
-/** Accepts the web view's own message and confirmation boxes, and keeps their texts. */
-function caixasDeMensagem(page: Page): string[] {
-  const mensagens: string[] = [];
-  page.on('dialog', (dialogo) => {
-    mensagens.push(dialogo.message());
-    void dialogo.accept();
-  });
-  return mensagens;
-}
 
 async function abrirLead(page: Page, id: number): Promise<void> {
   await entrarComo(page, 'consultor');

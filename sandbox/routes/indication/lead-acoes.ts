@@ -1,10 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ApiRoutes } from '../../context';
-import { badRequest, checkHeaders } from '../../context';
+import { badRequest } from '../../context';
 import type { SandboxState } from '../../state';
-import { notAuthorised } from '../common/accounts';
-import { consultorDoPedido } from '../consultant/area';
-import { leadDoPedido, type LeadFixture } from './lead-detalhe';
+import { consultorAutenticado, leadDoPedido, type LeadFixture } from './lead-detalhe';
 
 type Corpo = Record<string, unknown>;
 
@@ -123,12 +121,8 @@ export const leadAcoesRoutes: ApiRoutes = (api, { state }) => {
     achar: (lead: LeadFixture) => boolean,
     mensagem: string,
   ): LeadFixture | undefined {
-    if (!checkHeaders(request, reply, ['version_app'])) return undefined;
-    const conta = consultorDoPedido(state, request);
-    if (!conta) {
-      void notAuthorised(reply);
-      return undefined;
-    }
+    const conta = consultorAutenticado(state, request, reply);
+    if (!conta) return undefined;
     const lead = state
       .fixture<LeadFixture[]>('leads')
       .find((linha) => linha.id_consultor === conta.consultant.id && achar(linha));

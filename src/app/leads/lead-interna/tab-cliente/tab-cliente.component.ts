@@ -135,6 +135,37 @@ function leituraPorCaminho<T>(ler: (caminho: string) => Observable<T>): LeituraD
 // Money shows in reals the Brazilian way wherever the panel is drawn (the app registers the same data at start).
 registerLocaleData(localePt, 'pt-BR');
 
+/** The icons the panel draws. */
+const ICONES = {
+  alertCircleOutline,
+  arrowForwardOutline,
+  bicycleOutline,
+  busOutline,
+  calendarOutline,
+  callOutline,
+  carOutline,
+  carSportOutline,
+  checkmarkCircleOutline,
+  checkmarkOutline,
+  chevronUpOutline,
+  closeCircleOutline,
+  closeOutline,
+  createOutline,
+  cubeOutline,
+  eyeOutline,
+  folderOutline,
+  helpCircleOutline,
+  lockClosedOutline,
+  logoWhatsapp,
+  mailOutline,
+  pencilOutline,
+  personOutline,
+  shareSocialOutline,
+  timeOutline,
+  trashOutline,
+  warningOutline,
+};
+
 /** How long the dialer and the chat wait after the tap before they open. */
 export const ESPERA_LINK_MS = 100;
 /** The message the overlay shows after a step validation. */
@@ -294,35 +325,7 @@ export class TabClienteComponent {
   private ativo = true;
 
   constructor() {
-    addIcons({
-      alertCircleOutline,
-      arrowForwardOutline,
-      bicycleOutline,
-      busOutline,
-      calendarOutline,
-      callOutline,
-      carOutline,
-      carSportOutline,
-      checkmarkCircleOutline,
-      checkmarkOutline,
-      chevronUpOutline,
-      closeCircleOutline,
-      closeOutline,
-      createOutline,
-      cubeOutline,
-      eyeOutline,
-      folderOutline,
-      helpCircleOutline,
-      lockClosedOutline,
-      logoWhatsapp,
-      mailOutline,
-      pencilOutline,
-      personOutline,
-      shareSocialOutline,
-      timeOutline,
-      trashOutline,
-      warningOutline,
-    });
+    addIcons(ICONES);
     this.appService.events.finalyreqLead
       .pipe(takeUntilDestroyed())
       .subscribe((detalhe) => void this.getMoreData(detalhe));
