@@ -173,7 +173,7 @@ export class AgregadoComponent implements OnInit {
 
 /** The body without the members never filled. */
 function semCamposVazios(corpo: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(corpo).filter(([, valor]) => valor !== undefined));
+  return Object.fromEntries(Object.entries(corpo).filter(([, valor]) => valor !== undefined && valor !== null));
 }
 
 /** Adds an add-on to the lead, or edits one; the dialog sends and announces the change itself. */
