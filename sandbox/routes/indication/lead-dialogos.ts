@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { ApiRoutes } from '../../context';
 import { badRequest } from '../../context';
 import type { SandboxState } from '../../state';
-import { consultorAutenticado, type LeadFixture } from './lead-detalhe';
+import type { LeadFixture } from './lead-detalhe';
 import { leadDoCorpo } from './lead-acoes';
 
 type Corpo = Record<string, unknown>;

@@ -40,7 +40,7 @@ export const SEM_DEPRECIACOES = 'Esta indicação não possui depreciações apl
           name="depreciacao"
           placeholder="Alteração de Valor Protegido"
           required
-          [list]="depreciacoes()"
+          [list]="doTipo()"
           prop="nome"
           (change)="escolherDepreciacao()"
         />
@@ -73,11 +73,11 @@ export class DepreciacaoComponent implements OnInit {
 
   readonly indicacao = input<Indicacao | null | undefined>();
   /** The change options the panel loaded. */
-  readonly opcoes = input<readonly Depreciacao[] | null | undefined>([], { alias: 'depreciacoes' });
+  readonly depreciacoes = input<readonly Depreciacao[] | null | undefined>([]);
 
   protected readonly tipos_depreciacao = signal<TipoDeAlteracao[]>([]);
   /** The options of the chosen kind. */
-  protected readonly depreciacoes = signal<readonly Depreciacao[]>([]);
+  protected readonly doTipo = signal<readonly Depreciacao[]>([]);
   protected readonly form = this.fb.group({
     tipo_depreciacao: this.fb.control<TipoDeAlteracao['key'] | ''>(''),
     depreciacao: this.fb.control<Depreciacao | ''>({ value: '', disabled: true }),
@@ -90,18 +90,18 @@ export class DepreciacaoComponent implements OnInit {
   protected readonly nosDoisSentidos = computed(() => this.depreciacao()?.tipo_depreciacao === 'dinamico');
 
   async ngOnInit(): Promise<void> {
-    if (this.appService.isEmpty(this.opcoes())) {
+    if (this.appService.isEmpty(this.depreciacoes())) {
       await this.appService.showAlert(TEXTOS.cabecalho, SEM_DEPRECIACOES);
       await this.modalCtrl.dismiss();
       return;
     }
-    this.tipos_depreciacao.set(tiposDeAlteracao(lista(this.opcoes())));
+    this.tipos_depreciacao.set(tiposDeAlteracao(lista(this.depreciacoes())));
   }
 
   /** A kind was chosen: only its options are offered, none chosen. */
   filtraDepreciacoes(): void {
     const tipo = this.form.getRawValue().tipo_depreciacao;
-    this.depreciacoes.set(lista(this.opcoes()).filter((opcao) => opcao.tipo_depreciacao === tipo));
+    this.doTipo.set(lista(this.depreciacoes()).filter((opcao) => opcao.tipo_depreciacao === tipo));
     const depreciacao = this.form.controls.depreciacao;
     depreciacao.setValue('');
     depreciacao.enable();
