@@ -104,6 +104,7 @@ test.describe('the lead dialogs', () => {
     const [criacao] = await sandbox.requests('inspection/create');
     expect(criacao.body).toEqual({ id_indicacao: 9024, id_modelo: 31, tipo_vistoria: 'C' });
     await expect(page).toHaveURL(/#\/consultor\/vistoria\/\d+$/);
-    await expect(page.getByText('Xênia Rezende Faria').first()).toBeVisible();
+    await expect(page.locator('app-vistoria').getByText('Vistoria de adesão - Carro')).toBeVisible();
+    await expect(page.locator('app-vistoria').getByText('PLACA XRF4N45')).toBeVisible();
   });
 });
