@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, type OnInit } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TEXTOS } from '@app/core/feedback/dialogs.service';
 import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
-import { CoresService } from '@app/core/session/cores.service';
 import {
   informado,
   lista,
@@ -21,7 +18,8 @@ import { OnlyNumbersDirective } from '@app/shared/directives/onlynumbers.directi
 import { UppercaseDirective } from '@app/shared/directives/uppercase.directive';
 import { InputComponent } from '@app/shared/input/input.component';
 import { SelectComponent } from '@app/shared/select/select.component';
-import { abrirDialogoDoLead } from '../dialogos/abrir-dialogo';
+import { abrirDialogoDoLead, avisarEFechar } from '../dialogos/abrir-dialogo';
+import { BotaoDoDialogoComponent } from '../dialogos/botao-do-dialogo.component';
 import { DialogoDoLeadComponent } from '../dialogos/dialogo-do-lead.component';
 
 export interface ParamsAgregado {
@@ -72,21 +70,14 @@ export const SEM_AGREGADOS = 'Esta indicação não possui agregados aplicaveis'
           prop="nome"
           propModel="id"
         />
-        <ion-button
-          class="enviar"
-          type="submit"
-          expand="block"
-          [style.--background]="cores.cor_principal"
-          [attr.data-load]="load.dataLoad()"
-          >Aplicar</ion-button
-        >
+        <app-botao-do-dialogo [ocupado]="load.dataLoad()">Aplicar</app-botao-do-dialogo>
       </form>
     </app-dialogo-do-lead>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    IonButton,
+    BotaoDoDialogoComponent,
     DialogoDoLeadComponent,
     InputComponent,
     SelectComponent,
@@ -98,7 +89,6 @@ export const SEM_AGREGADOS = 'Esta indicação não possui agregados aplicaveis'
 export class AgregadoComponent implements OnInit {
   private readonly appService = inject(AppService);
   private readonly modalCtrl = inject(ModalController);
-  protected readonly cores = inject(CoresService);
   private readonly fb = inject(NonNullableFormBuilder);
 
   readonly indicacao = input<Indicacao | null | undefined>();
@@ -140,8 +130,7 @@ export class AgregadoComponent implements OnInit {
       return;
     }
     if (!this.appService.isEmpty(this.agregados())) return;
-    await this.appService.showAlert(TEXTOS.cabecalho, SEM_AGREGADOS);
-    await this.modalCtrl.dismiss();
+    await avisarEFechar(this.appService, this.modalCtrl, SEM_AGREGADOS);
   }
 
   fechar(): Promise<boolean> {

@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, input, type OnInit } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
-import { CoresService } from '@app/core/session/cores.service';
 import type { Indicacao } from '@app/leads/indicacao';
 import { AppService } from '@app/services/app.service';
 import { InputComponent } from '@app/shared/input/input.component';
 import { abrirDialogoDoLead } from '../dialogos/abrir-dialogo';
+import { BotaoDoDialogoComponent } from '../dialogos/botao-do-dialogo.component';
 import { DialogoDoLeadComponent } from '../dialogos/dialogo-do-lead.component';
 
 /**
@@ -20,24 +19,16 @@ import { DialogoDoLeadComponent } from '../dialogos/dialogo-do-lead.component';
     <app-dialogo-do-lead titulo="Alterar Adesão" (fechar)="fechar()">
       <form ngNativeValidate [formGroup]="form" (ngSubmit)="salvar()">
         <app-input-component formControlName="adesao" name="adesao" placeholder="Valor" currency required />
-        <ion-button
-          class="enviar"
-          type="submit"
-          expand="block"
-          [style.--background]="cores.cor_principal"
-          [attr.data-load]="load.dataLoad()"
-          >Salvar</ion-button
-        >
+        <app-botao-do-dialogo [ocupado]="load.dataLoad()">Salvar</app-botao-do-dialogo>
       </form>
     </app-dialogo-do-lead>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonButton, DialogoDoLeadComponent, InputComponent],
+  imports: [ReactiveFormsModule, BotaoDoDialogoComponent, DialogoDoLeadComponent, InputComponent],
 })
 export class AlterarAdesaoComponent implements OnInit {
   private readonly appService = inject(AppService);
   private readonly modalCtrl = inject(ModalController);
-  protected readonly cores = inject(CoresService);
   private readonly fb = inject(NonNullableFormBuilder);
 
   readonly indicacao = input<Indicacao | null | undefined>();

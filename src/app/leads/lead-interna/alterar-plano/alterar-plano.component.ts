@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal, type OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TEXTOS } from '@app/core/feedback/dialogs.service';
 import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
-import { CoresService } from '@app/core/session/cores.service';
 import type { DepreciacaoAplicada, Id, Indicacao, Plano, ResumoTermo } from '@app/leads/indicacao';
 import { AppService } from '@app/services/app.service';
 import { SelectComponent } from '@app/shared/select/select.component';
-import { abrirDialogoDoLead } from '../dialogos/abrir-dialogo';
+import { abrirDialogoDoLead, avisarEFechar } from '../dialogos/abrir-dialogo';
+import { BotaoDoDialogoComponent } from '../dialogos/botao-do-dialogo.component';
 import { DialogoDoLeadComponent } from '../dialogos/dialogo-do-lead.component';
 import { avisoDeTrocaDePlano, corpoDaTrocaDePlano } from '../dialogos/regras';
 
@@ -54,25 +52,17 @@ const PRAZO_TROCA_MS = 30_000;
               >{{ aviso.depois }}
             </p>
           }
-          <ion-button
-            class="enviar"
-            type="submit"
-            expand="block"
-            [style.--background]="cores.cor_principal"
-            [attr.data-load]="load.dataLoad()"
-            >Fazer alteração</ion-button
-          >
+          <app-botao-do-dialogo [ocupado]="load.dataLoad()">Fazer alteração</app-botao-do-dialogo>
         </form>
       }
     </app-dialogo-do-lead>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonButton, DialogoDoLeadComponent, SelectComponent],
+  imports: [ReactiveFormsModule, BotaoDoDialogoComponent, DialogoDoLeadComponent, SelectComponent],
 })
 export class AlterarPlanoComponent implements OnInit {
   private readonly appService = inject(AppService);
   private readonly modalCtrl = inject(ModalController);
-  protected readonly cores = inject(CoresService);
   private readonly fb = inject(NonNullableFormBuilder);
 
   readonly indicacao = input<Indicacao | null | undefined>();
@@ -97,8 +87,7 @@ export class AlterarPlanoComponent implements OnInit {
       this.temPlanos.set(true);
       return;
     }
-    await this.appService.showAlert(TEXTOS.cabecalho, SEM_PLANOS);
-    await this.modalCtrl.dismiss();
+    await avisarEFechar(this.appService, this.modalCtrl, SEM_PLANOS);
   }
 
   fechar(): Promise<boolean> {

@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
-import { CoresService } from '@app/core/session/cores.service';
 import type { Id, Indicacao, IndicacaoDetalhe } from '@app/leads/indicacao';
 import { AppService } from '@app/services/app.service';
 import { SelectComponent } from '@app/shared/select/select.component';
 import { abrirDialogoDoLead } from '../dialogos/abrir-dialogo';
+import { BotaoDoDialogoComponent } from '../dialogos/botao-do-dialogo.component';
 import { DialogoDoLeadComponent } from '../dialogos/dialogo-do-lead.component';
 
 /** A reason for archiving a lead, as `getMotives` lists them. */
@@ -34,24 +33,16 @@ export interface MotivoOpcao {
           [list]="motives()"
           prop="nome"
         />
-        <ion-button
-          class="enviar"
-          type="submit"
-          expand="block"
-          [style.--background]="cores.cor_principal"
-          [attr.data-load]="load.dataLoad()"
-          >Arquivar</ion-button
-        >
+        <app-botao-do-dialogo [ocupado]="load.dataLoad()">Arquivar</app-botao-do-dialogo>
       </form>
     </app-dialogo-do-lead>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonButton, DialogoDoLeadComponent, SelectComponent],
+  imports: [ReactiveFormsModule, BotaoDoDialogoComponent, DialogoDoLeadComponent, SelectComponent],
 })
 export class ArquivarMotivosComponent {
   private readonly appService = inject(AppService);
   private readonly modalCtrl = inject(ModalController);
-  protected readonly cores = inject(CoresService);
 
   /** The lead of the bundle the panel shows. */
   readonly indicacao = input<Indicacao | null | undefined>();

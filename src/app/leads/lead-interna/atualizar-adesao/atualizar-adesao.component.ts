@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, type OnInit } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { CoresService } from '@app/core/session/cores.service';
 import type { Plano } from '@app/leads/indicacao';
 import { InputComponent } from '@app/shared/input/input.component';
 import { abrirDialogoDoLead } from '../dialogos/abrir-dialogo';
+import { BotaoDoDialogoComponent } from '../dialogos/botao-do-dialogo.component';
 import { DialogoDoLeadComponent } from '../dialogos/dialogo-do-lead.component';
 
 export type TipoDeEdicao = 'adesao' | 'comentario';
@@ -46,18 +45,15 @@ export type TipoDeEdicao = 'adesao' | 'comentario';
             aria-label="Comentário"
           ></textarea>
         }
-        <ion-button class="enviar" type="submit" expand="block" [style.--background]="cores.cor_principal"
-          >Salvar</ion-button
-        >
+        <app-botao-do-dialogo>Salvar</app-botao-do-dialogo>
       </form>
     </app-dialogo-do-lead>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonButton, DialogoDoLeadComponent, InputComponent],
+  imports: [ReactiveFormsModule, BotaoDoDialogoComponent, DialogoDoLeadComponent, InputComponent],
 })
 export class AtualizarAdesaoComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
-  protected readonly cores = inject(CoresService);
   private readonly fb = inject(NonNullableFormBuilder);
 
   readonly plano = input<Plano>({});

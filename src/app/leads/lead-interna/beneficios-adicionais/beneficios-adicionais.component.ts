@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal, type OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TEXTOS } from '@app/core/feedback/dialogs.service';
 import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
-import { CoresService } from '@app/core/session/cores.service';
 import {
   informado,
   lista,
@@ -17,7 +14,8 @@ import {
 import { AppService } from '@app/services/app.service';
 import { InputComponent } from '@app/shared/input/input.component';
 import { SelectComponent } from '@app/shared/select/select.component';
-import { abrirDialogoDoLead } from '../dialogos/abrir-dialogo';
+import { abrirDialogoDoLead, avisarEFechar } from '../dialogos/abrir-dialogo';
+import { BotaoDoDialogoComponent } from '../dialogos/botao-do-dialogo.component';
 import { DialogoDoLeadComponent } from '../dialogos/dialogo-do-lead.component';
 import {
   aceitaNegativo,
@@ -74,24 +72,16 @@ export const SEM_BENEFICIOS = 'Esta indicação não possui benefícios aplicave
         @if (valorSuperamensalidade()) {
           <p class="aviso">Adicionar este benefício irá <b>zerar o valor</b> da mensalidade para esta indicação!</p>
         }
-        <ion-button
-          class="enviar"
-          type="submit"
-          expand="block"
-          [style.--background]="cores.cor_principal"
-          [attr.data-load]="load.dataLoad()"
-          >Aplicar</ion-button
-        >
+        <app-botao-do-dialogo [ocupado]="load.dataLoad()">Aplicar</app-botao-do-dialogo>
       </form>
     </app-dialogo-do-lead>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonButton, DialogoDoLeadComponent, InputComponent, SelectComponent],
+  imports: [ReactiveFormsModule, BotaoDoDialogoComponent, DialogoDoLeadComponent, InputComponent, SelectComponent],
 })
 export class BeneficiosAdicionaisComponent implements OnInit {
   private readonly appService = inject(AppService);
   private readonly modalCtrl = inject(ModalController);
-  protected readonly cores = inject(CoresService);
   private readonly fb = inject(NonNullableFormBuilder);
 
   readonly indicacao = input<Indicacao | null | undefined>();
@@ -117,8 +107,7 @@ export class BeneficiosAdicionaisComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     this.idRelacao.set(grupoAplicado(lista(this.indBeneficios())));
     if (!this.appService.isEmpty(this.beneficios())) return;
-    await this.appService.showAlert(TEXTOS.cabecalho, SEM_BENEFICIOS);
-    await this.modalCtrl.dismiss();
+    await avisarEFechar(this.appService, this.modalCtrl, SEM_BENEFICIOS);
   }
 
   /** A pick fills in the benefit's amount, or empties the field for the consultant to type it. */

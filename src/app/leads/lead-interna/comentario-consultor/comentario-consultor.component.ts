@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input, type OnInit } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { CoresService } from '@app/core/session/cores.service';
 import type { Id } from '@app/leads/indicacao';
 import { abrirDialogoDoLead } from '../dialogos/abrir-dialogo';
+import { BotaoDoDialogoComponent } from '../dialogos/botao-do-dialogo.component';
 import { DialogoDoLeadComponent } from '../dialogos/dialogo-do-lead.component';
 
 /** The comment the dialog hands back. */
@@ -31,14 +31,12 @@ export interface ComentarioEditado {
           aria-label="Comentário"
           [style.--cor-do-dialogo]="cores.cor_principal"
         ></textarea>
-        <ion-button class="enviar" type="submit" expand="block" [style.--background]="cores.cor_principal"
-          >Salvar</ion-button
-        >
+        <app-botao-do-dialogo>Salvar</app-botao-do-dialogo>
       </form>
     </app-dialogo-do-lead>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonButton, DialogoDoLeadComponent],
+  imports: [ReactiveFormsModule, BotaoDoDialogoComponent, DialogoDoLeadComponent],
 })
 export class ComentarioConsultorComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);

@@ -1,16 +1,15 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal, type OnInit } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TEXTOS, DialogsService } from '@app/core/feedback/dialogs.service';
 import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
-import { CoresService } from '@app/core/session/cores.service';
 import { informado, registro, type Agregado, type Id, type Indicacao } from '@app/leads/indicacao';
 import { AppService } from '@app/services/app.service';
 import { SelectComponent } from '@app/shared/select/select.component';
 import { finalize } from 'rxjs/operators';
 import { abrirDialogoDoLead } from '../dialogos/abrir-dialogo';
+import { BotaoDoDialogoComponent } from '../dialogos/botao-do-dialogo.component';
 import { DialogoDoLeadComponent } from '../dialogos/dialogo-do-lead.component';
 import { idDaVistoriaCriada, tiposDeVistoria, type TipoDeVistoria } from '../dialogos/regras';
 
@@ -70,26 +69,18 @@ export const SEM_MODELO =
             propModel="id"
           />
         }
-        <ion-button
-          class="enviar"
-          type="submit"
-          expand="block"
-          [style.--background]="cores.cor_principal"
-          [attr.data-load]="load.dataLoad()"
-          >Criar</ion-button
-        >
+        <app-botao-do-dialogo [ocupado]="load.dataLoad()">Criar</app-botao-do-dialogo>
       </form>
     </app-dialogo-do-lead>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonButton, DialogoDoLeadComponent, SelectComponent],
+  imports: [ReactiveFormsModule, BotaoDoDialogoComponent, DialogoDoLeadComponent, SelectComponent],
 })
 export class CriarVistoriaComponent implements OnInit {
   private readonly appService = inject(AppService);
   private readonly dialogs = inject(DialogsService);
   private readonly modalCtrl = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
-  protected readonly cores = inject(CoresService);
   private readonly fb = inject(NonNullableFormBuilder);
 
   /** The lead whose inspection is created; or */

@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal, type OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TEXTOS } from '@app/core/feedback/dialogs.service';
-import { CoresService } from '@app/core/session/cores.service';
 import { lista, type Depreciacao, type Indicacao } from '@app/leads/indicacao';
 import { AppService } from '@app/services/app.service';
 import { InputComponent } from '@app/shared/input/input.component';
 import { SelectComponent } from '@app/shared/select/select.component';
-import { abrirDialogoDoLead } from '../dialogos/abrir-dialogo';
+import { abrirDialogoDoLead, avisarEFechar } from '../dialogos/abrir-dialogo';
+import { BotaoDoDialogoComponent } from '../dialogos/botao-do-dialogo.component';
 import { DialogoDoLeadComponent } from '../dialogos/dialogo-do-lead.component';
 import { mostraValor, paginaDaSimulacao, tiposDeAlteracao, type TipoDeAlteracao } from '../dialogos/regras';
 
@@ -56,19 +54,16 @@ export const SEM_DEPRECIACOES = 'Esta indicação não possui depreciações apl
             [notNegative]="!nosDoisSentidos()"
           />
         }
-        <ion-button class="enviar" type="submit" expand="block" [style.--background]="cores.cor_principal"
-          >Simular</ion-button
-        >
+        <app-botao-do-dialogo>Simular</app-botao-do-dialogo>
       </form>
     </app-dialogo-do-lead>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonButton, DialogoDoLeadComponent, InputComponent, SelectComponent],
+  imports: [ReactiveFormsModule, BotaoDoDialogoComponent, DialogoDoLeadComponent, InputComponent, SelectComponent],
 })
 export class DepreciacaoComponent implements OnInit {
   private readonly appService = inject(AppService);
   private readonly modalCtrl = inject(ModalController);
-  protected readonly cores = inject(CoresService);
   private readonly fb = inject(NonNullableFormBuilder);
 
   readonly indicacao = input<Indicacao | null | undefined>();
@@ -91,8 +86,7 @@ export class DepreciacaoComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     if (this.appService.isEmpty(this.depreciacoes())) {
-      await this.appService.showAlert(TEXTOS.cabecalho, SEM_DEPRECIACOES);
-      await this.modalCtrl.dismiss();
+      await avisarEFechar(this.appService, this.modalCtrl, SEM_DEPRECIACOES);
       return;
     }
     this.tipos_depreciacao.set(tiposDeAlteracao(lista(this.depreciacoes())));

@@ -1,5 +1,6 @@
 import type { Type } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import { TEXTOS } from '@app/core/feedback/dialogs.service';
 
 /** How a lead dialog is laid out and closed. */
 export interface OpcoesDoDialogo {
@@ -28,4 +29,14 @@ export async function abrirDialogoDoLead<R>(
   await modal.present();
   const { data } = await modal.onWillDismiss<R>();
   return data ?? undefined;
+}
+
+/** A dialog with nothing to offer says so in the "Atenção" alert and closes once the user pressed "OK". */
+export async function avisarEFechar(
+  avisos: { showAlert(header: string, texto: string): Promise<void> },
+  modalCtrl: Pick<ModalController, 'dismiss'>,
+  texto: string,
+): Promise<void> {
+  await avisos.showAlert(TEXTOS.cabecalho, texto);
+  await modalCtrl.dismiss();
 }

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { CoresService } from '@app/core/session/cores.service';
 import { abrirDialogoDoLead } from '../dialogos/abrir-dialogo';
+import { BotaoDoDialogoComponent } from '../dialogos/botao-do-dialogo.component';
 import { DialogoDoLeadComponent } from '../dialogos/dialogo-do-lead.component';
 
 /** Asks for the one-time confirmation of the lead's current step: only "Confirmar" hands back true. */
@@ -11,17 +10,14 @@ import { DialogoDoLeadComponent } from '../dialogos/dialogo-do-lead.component';
   template: `
     <app-dialogo-do-lead titulo="Deseja validar essa etapa?" (fechar)="fechar()">
       <p class="aviso">Essa ação poderá ser feita apenas uma vez.</p>
-      <ion-button class="enviar" expand="block" [style.--background]="cores.cor_principal" (click)="validar()"
-        >Confirmar</ion-button
-      >
+      <app-botao-do-dialogo tipo="button" (click)="validar()">Confirmar</app-botao-do-dialogo>
     </app-dialogo-do-lead>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, DialogoDoLeadComponent],
+  imports: [BotaoDoDialogoComponent, DialogoDoLeadComponent],
 })
 export class ValidarEtapaComponent {
   private readonly modalCtrl = inject(ModalController);
-  protected readonly cores = inject(CoresService);
 
   fechar(): Promise<boolean> {
     return this.modalCtrl.dismiss();
