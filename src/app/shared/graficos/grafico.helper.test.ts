@@ -18,7 +18,7 @@ let carregar: () => Promise<BibliotecaGraficos<Opcoes>>;
   template: '<div #area class="area"></div>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class ComGrafico {
+class ComGraficoComponent {
   private readonly area = viewChild<ElementRef<HTMLElement>>('area');
   readonly grafico = graficoSobDemanda(carregar, this.area);
 }
@@ -30,7 +30,7 @@ function biblioteca() {
 
 async function montar() {
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
-  const fixture = TestBed.createComponent(ComGrafico);
+  const fixture = TestBed.createComponent(ComGraficoComponent);
   await fixture.whenStable();
   return { fixture, grafico: fixture.componentInstance.grafico, area: fixture.nativeElement.querySelector('.area') };
 }
