@@ -8,6 +8,9 @@ const marcada = (page: Page) => barraDeAbas(page).getByRole('tab', { selected: t
 const entradas = (page: Page) => menu(page).locator('nav .entrada');
 const ALVORADA = { login: '11222333000181', senha: 'Primeiro@1' };
 
+/** The member home, shown in the frame. */
+const home = (page: Page) => page.locator('#menu-consultor app-home');
+
 /** The frame's page with this title, as the member sees it. */
 const paginaDoQuadro = (page: Page, titulo: string) =>
   page.locator('#menu-consultor > *').filter({ has: page.locator('ion-title', { hasText: titulo }) });
@@ -29,7 +32,7 @@ test.describe('the member shell', () => {
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await entrarComo(page, 'associado');
-    await expect(paginaDoQuadro(page, 'Home')).toBeVisible();
+    await expect(home(page)).toBeVisible();
     await expect(marcada(page)).toHaveAccessibleName('Home');
     await expect(abas(page)).toHaveText(['Home', 'Cobranças', 'Acionar evento', 'Menu']);
 
@@ -104,7 +107,7 @@ test.describe('the member shell', () => {
     for (const endereco of ['/associado/acionar-evento/12', '/associado/historico-evento/3/12']) {
       await page.goto(`/#${endereco}`);
       await expect(page).toHaveURL(/#\/associado$/);
-      await expect(paginaDoQuadro(page, 'Home')).toBeVisible();
+      await expect(home(page)).toBeVisible();
     }
   });
 
@@ -194,9 +197,12 @@ test.describe('the member shell', () => {
     await abrirNotificacoes(page);
     await expect(page.getByText('Você não possui notificações no momento.')).toBeVisible();
     await expect(page.locator('app-notificacoes .titulo')).toHaveCount(0);
+    // Each member's home and list read the member's own communications, with the member's own token.
     const leituras = await sandbox.requests('associado/getCommunication');
     expect(leituras.map((r) => r.headers['access_token'])).toEqual([
       'sbx-associado-tuvo-71b4e2',
+      'sbx-associado-tuvo-71b4e2',
+      'sbx-associado-tuvo-a93f50',
       'sbx-associado-tuvo-a93f50',
     ]);
     await abrirMenu(page);

@@ -27,15 +27,16 @@ test.describe('role areas and their guards', () => {
   });
 
   for (const [endereco, titulo] of [
-    ['aprenda-mais', 'Aprenda mais'],
-    ['boas-praticas', 'Boas práticas'],
-    ['postos-combustivel', 'Postos de combustível'],
-    ['posto-combustivel', 'Posto de combustível'],
+    // Without a stored naming the training videos have no title.
+    ['aprenda-mais', ''],
+    ['boas-praticas', 'Manual das Boas práticas'],
+    ['postos-combustivel', 'Postos de Combustível'],
+    ['posto-combustivel', 'Posto de Combustível'],
     ['perguntas-etapa', 'Perguntas da etapa'],
   ]) {
     test(`#/${endereco} opens without login`, async ({ page }) => {
       await page.goto(`/#/${endereco}`);
-      await expect(page.getByText(titulo, { exact: true })).toBeVisible();
+      await expect(page.locator('ion-title')).toHaveText(titulo);
       await expect(page).toHaveURL(new RegExp(`#/${endereco}$`));
     });
   }

@@ -69,7 +69,7 @@ export const CONTAS: Record<Papel, Conta> = {
   associado: { login: '39053344705', senha: 'Tuvo@123' },
 };
 
-/** The new-notification dialog that the consultant home opens while communications are unread. */
+/** The new-notification dialog that the consultant's and the member's homes open while communications are unread. */
 export const avisoDeNotificacao = (page: Page) =>
   page.locator('ion-modal').filter({ has: page.locator('app-notificacoes') });
 
@@ -82,9 +82,9 @@ export async function fecharAvisosDeNotificacao(page: Page): Promise<void> {
 /**
  * Signs in through the role's own login page, as a user does, and waits until the role's area has opened (a
  * member's first access lands on its password change, inside the area). The app runs on `origem` (this worker's
- * app unless told: a tenant's host name picks another tenant). For a consultant, the new-notification dialog that
- * the home opens (now or after a reload) is closed whenever it would cover what the test taps or reads, unless
- * the test keeps it (`manterAviso`).
+ * app unless told: a tenant's host name picks another tenant). For a consultant or a member, the new-notification
+ * dialog that the home opens (now or after a reload) is closed whenever it would cover what the test taps or reads,
+ * unless the test keeps it (`manterAviso`).
  */
 export async function entrarComo(
   page: Page,
@@ -93,7 +93,7 @@ export async function entrarComo(
   origem = appOrigin(),
   { manterAviso = false }: { manterAviso?: boolean } = {},
 ) {
-  if (papel === 'consultor' && !manterAviso) await fecharAvisosDeNotificacao(page);
+  if ((papel === 'consultor' || papel === 'associado') && !manterAviso) await fecharAvisosDeNotificacao(page);
   await page.goto(`${origem}/#/login/${papel}`);
   if (papel === 'associado') {
     // The form may show the last member's document: the account's own is typed in its place.

@@ -1,7 +1,15 @@
 import { family } from '../../context';
 import { associadoComunicadosRoutes } from './comunicados';
 import { associadoConteudoRoutes } from './conteudo';
+import { associadoHomeRoutes } from './home';
+import { associadoIndiqueRoutes } from './indique';
 import { associadoLoginRoutes } from './login';
 
-/** `associado/...`: the member's sign-in, communications, questions and answers and useful links. */
-export const associadoRoutes = family(associadoLoginRoutes, associadoComunicadosRoutes, associadoConteudoRoutes);
+/** `associado/...`: the member's endpoints, one module per group of pages, each listed here. */
+export const associadoRoutes = family(
+  associadoLoginRoutes,
+  associadoComunicadosRoutes,
+  associadoConteudoRoutes,
+  associadoHomeRoutes,
+  associadoIndiqueRoutes,
+);

@@ -2,6 +2,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxState } from '../../state';
 import { badRequest, header, own } from '../../context';
 import type { ComunicadoFixture } from '../associado/comunicados';
+import type { VeiculoFixture } from '../associado/home';
+import type { IndicacaoRecebida } from '../associado/indique';
 
 /** A demo account as the fixtures hold it: who may sign in where, with which password and token. */
 export interface StaffAccount {
@@ -32,6 +34,10 @@ export interface AssociadoAccount {
   associado: { id: number; cpf: string; tel_celular: string } & Record<string, unknown>;
   /** The member's communications (`associado/getCommunication`). */
   comunicados?: ComunicadoFixture[];
+  /** The member's vehicles (`associado/getVeiculos`), in the order the home shows them. */
+  veiculos?: VeiculoFixture[];
+  /** The referrals the member sent (`associado/indicarAmigo`), until a reset. */
+  indicacoes?: IndicacaoRecebida[];
 }
 
 export const consultores = (state: SandboxState) => state.fixture<ConsultorAccount[]>('consultores');

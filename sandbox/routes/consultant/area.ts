@@ -3,14 +3,9 @@ import type { ApiRoutes } from '../../context';
 import { checkHeaders } from '../../context';
 import type { SandboxState } from '../../state';
 import { consultores, notAuthorised, tokenOf, type ConsultorAccount } from '../common/accounts';
+import { respostaDeBanners, type BannerFixture } from '../common/banners';
 
-interface BannerFixture {
-  descricao: string;
-  link: string;
-  imagem: string;
-  target: string;
-  ordem: number;
-}
+export { absoluto } from '../common/banners';
 
 /** What the consultant area shows of a tenant: banners, the training videos and their naming, the day's notes. */
 export interface AreaConsultor {
@@ -33,34 +28,26 @@ export function consultorDoPedido(state: SandboxState, request: FastifyRequest):
   return token ? consultores(state).find((a) => a.access_token === token) : undefined;
 }
 
-/** A fixture address that starts with "/" is served by the sandbox itself, on the host the call was made to. */
-export function absoluto(request: FastifyRequest, endereco: string): string {
-  return endereco.startsWith('/') ? `${request.protocol}://${request.host}${endereco}` : endereco;
-}
-
 /**
- * The consultant area's tenant data: the banners of the side menu and home, the training videos (the first
- * `limite` of them when the path gives one), and the count of the day's notes.
+ * The consultant area's tenant data: the banners of the side menu and home, the first `limite` training videos,
+ * and the count of the day's notes.
  */
 export const consultantAreaRoutes: ApiRoutes = (api, { state }) => {
   api.get('/consultant/banners', async (request, reply) => {
     if (!checkHeaders(request, reply, ['version_app'])) return reply;
     const conta = consultorDoPedido(state, request);
     if (!conta) return notAuthorised(reply);
-    const banners = areaDoTenant(state, conta.empresa)?.banners ?? [];
-    return {
-      banners: banners.map((b) => ({ ...b, link: absoluto(request, b.link), imagem: absoluto(request, b.imagem) })),
-    };
+    return respostaDeBanners(request, areaDoTenant(state, conta.empresa)?.banners ?? []);
   });
 
-  api.get<{ Params: { limite?: string } }>('/consultant/aprendaMais/:limite?', async (request, reply) => {
+  api.get<{ Params: { limite: string } }>('/consultant/aprendaMais/:limite', async (request, reply) => {
     if (!checkHeaders(request, reply, ['version_app', 'access_company'])) return reply;
     const conta = consultorDoPedido(state, request);
     if (!conta) return notAuthorised(reply);
     const { limite } = request.params;
-    if (limite !== undefined && !/^\d{1,3}$/.test(limite)) return reply.code(404).send({ message: 'Não encontrado.' });
+    if (!/^\d{1,3}$/.test(limite)) return reply.code(404).send({ message: 'Não encontrado.' });
     const { categorias, videos } = areaDoTenant(state, conta.empresa)?.aprendaMais ?? { categorias: [], videos: [] };
-    return { categorias, videos: limite === undefined ? videos : videos.slice(0, Number(limite)) };
+    return { categorias, videos: videos.slice(0, Number(limite)) };
   });
 
   api.get('/consultant/getAgendamentosDia', async (request, reply) => {

@@ -1,5 +1,6 @@
 import { family } from '../../context';
 import { agendamentosRoutes } from './agendamentos';
+import { consultantAprendaMaisRoutes } from './aprenda-mais';
 import { consultantAreaRoutes } from './area';
 import { consultantCadastroRoutes } from './cadastro';
 import { consultantHomeRoutes } from './home';
@@ -25,4 +26,5 @@ export const consultantRoutes = family(
   agendamentosRoutes,
   consultantSaquesRoutes,
   consultantLinksUteisRoutes,
+  consultantAprendaMaisRoutes,
 );

@@ -5,6 +5,7 @@
 export * from './controles';
 export * from './dom';
 export * from './fakes';
+export * from './leituras';
 export * from './pagina';
 export * from './providers';
 export * from './rotas';

@@ -1,11 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
 import { AppService } from '@app/services/app.service';
+import { HomePage } from './home.page';
 
-/** The member's home (`/associado` and `/associado/home`, in the shell's frame), with its own service instance. A stand-in until the page is built. */
+/**
+ * The member's home (`/associado` and `/associado/home`, in the shell's frame). It has a service instance of its
+ * own, so its communications list is seen by no other page.
+ */
 @NgModule({
-  imports: [RouterModule.forChild([rotaProvisoria('Home')])],
+  imports: [HomePage, RouterModule.forChild([{ path: '', component: HomePage }])],
   providers: [AppService],
 })
 export class HomePageModule {}

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { IndiqueEnviadoPage } from './indique-enviado.page';
 
-/** The confirmation of a sent referral (`/associado/indique-enviado`, full screen). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Indicação enviada')])] })
+/** The confirmation of a sent referral (`/associado/indique-enviado`, full screen). */
+@NgModule({ imports: [IndiqueEnviadoPage, RouterModule.forChild([{ path: '', component: IndiqueEnviadoPage }])] })
 export class IndiqueEnviadoPageModule {}

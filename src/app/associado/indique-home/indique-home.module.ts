@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { IndiqueHomePage } from './indique-home.page';
 
-/** The member's referral landing page (`/associado/indique`, in the shell's frame). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Indique e ganhe')])] })
+/** The member's referral landing page (`/associado/indique`, in the shell's frame). */
+@NgModule({ imports: [IndiqueHomePage, RouterModule.forChild([{ path: '', component: IndiqueHomePage }])] })
 export class IndiqueHomePageModule {}

@@ -5,7 +5,7 @@ import { enderecoAberto, provideAppCoreTesting } from '@app/testing';
 import { MenuLateralAssociadoPage } from './menu-lateral.page';
 
 const abrir = (endereco: string) => enderecoAberto(endereco, MenuLateralAssociadoPage);
-const HOME = { url: '/associado', pagina: 'Home', lugar: 'quadro' };
+const HOME = { url: '/associado', pagina: 'HomePage', lugar: 'quadro' };
 
 /** The member area as the root table mounts it, with the stored module list and company record. */
 function montar(guardado: { modulos?: Modulo[]; company?: Company } = { modulos: ['evento'] }) {
@@ -33,16 +33,16 @@ const EVENTOS = [
 
 describe('the member route table', () => {
   it.each([
-    ['/associado', 'Home', 'quadro'],
-    ['/associado/home', 'Home', 'quadro'],
+    ['/associado', 'HomePage', 'quadro'],
+    ['/associado/home', 'HomePage', 'quadro'],
     ['/associado/acionar-evento', 'Acionar evento', 'quadro'],
     ['/associado/acionar-evento/12', 'Acionar evento', 'quadro'],
     ['/associado/acionar-evento/acionamento-enviado', 'Acionar evento', 'quadro'],
     ['/associado/cobrancas', 'Cobranças', 'quadro'],
     ['/associado/cobrancas/12', 'Cobranças', 'quadro'],
     ['/associado/contrato/12', 'Meus veículos', 'quadro'],
-    ['/associado/indique', 'Indique e ganhe', 'quadro'],
-    ['/associado/indique-cadastro', 'Indique um amigo', 'quadro'],
+    ['/associado/indique', 'IndiqueHomePage', 'quadro'],
+    ['/associado/indique-cadastro', 'IndiqueCadastroPage', 'quadro'],
     ['/associado/historico-eventos/12', 'Histórico de eventos', 'quadro'],
     ['/associado/historico-evento/3/12', 'Histórico de evento', 'quadro'],
     ['/associado/links-uteis', 'LinksUteisAssociadoPage', 'quadro'],
@@ -51,12 +51,12 @@ describe('the member route table', () => {
     ['/associado/notificacao-interna/15', 'NotificacaoInternaAssociadoPage', 'quadro'],
     ['/associado/notificacoes/notificacao-interna/15', 'NotificacaoInternaAssociadoPage', 'quadro'],
     ['/associado/metodos-pagamento', 'Métodos de Pagamento', 'quadro'],
-    ['/associado/postos-combustivel', 'Postos de combustível', 'quadro'],
+    ['/associado/postos-combustivel', 'PostosCombustivelAssociadoPage', 'quadro'],
     ['/associado/editar-perfil', 'Editar perfil', 'tela cheia'],
-    ['/associado/indique-enviado', 'Indicação enviada', 'tela cheia'],
+    ['/associado/indique-enviado', 'IndiqueEnviadoPage', 'tela cheia'],
     ['/associado/acionamento-enviado', 'Enviado com sucesso!', 'tela cheia'],
     ['/associado/alterar-senha', 'EditarAlterarSenhaPage', 'tela cheia'],
-    ['/associado/posto-combustivel', 'Posto de combustível', 'tela cheia'],
+    ['/associado/posto-combustivel', 'PostoCombustivelAssociadoPage', 'tela cheia'],
   ])('%s shows %s (%s)', async (endereco, pagina, lugar) => {
     montar({ modulos: ['app_associado', 'evento'], company: { usa_cartao: 1 } });
     expect(await abrir(endereco)).toEqual({ url: endereco, pagina, lugar });

@@ -8,7 +8,7 @@ import { DialogsService } from '@app/core/feedback/dialogs.service';
 import { AppService } from '@app/services/app.service';
 import { tap } from 'rxjs/operators';
 import type { Agendamento, RespostaAgendamento } from './agendamento';
-import { avisarFalha } from './avisar-falha';
+import { avisarFalha } from '@app/services/avisar-falha';
 
 /** What the two note pages share: the note of the route's `id`, its reload, its editor and its deletion. */
 export interface DetalheAgendamento {

@@ -1,7 +1,13 @@
-import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import type { Banner, Consultor, Notificacao } from '@app/core/session/records';
-import { abrirPagina, botao, entrarNaPagina, TEST_API, textoDe, type CenarioPagina } from '@app/testing';
+import {
+  abrirPagina,
+  botao,
+  entrarNaPagina,
+  leiturasDaPagina,
+  SEM_REDE,
+  textoDe,
+  type CenarioPagina,
+} from '@app/testing';
 import { NotificacoesComponent } from '@app/shared/notificacoes/notificacoes.component';
 import { ConsultorHomePage } from './consultor-home.page';
 
@@ -13,7 +19,7 @@ const ETAPAS = [
 ];
 const NAO_LIDA: Notificacao = { id: 11, titulo: 'Nova tabela', criado_em: '02/06/2025', lida: 0 };
 const LIDA: Notificacao = { id: 13, titulo: 'Treinamento', criado_em: '15/05/2025', lida: 1 };
-const falha = Symbol('falha');
+const falha: typeof SEM_REDE = SEM_REDE;
 
 interface Cenario {
   consultor?: Consultor;
@@ -36,39 +42,13 @@ async function abrirHome(c: Cenario = {}) {
     entrar: c.entrar,
   };
   const s = await abrirPagina(ConsultorHomePage, cenario);
-  const http = TestBed.inject(HttpTestingController);
-  const abertos: TestRequest[] = [];
-  /**
-   * The reads of the path still waiting for an answer; unless told otherwise, waits for one to be sent (a read
-   * looks in the offline cache before it asks the server).
-   */
-  const abertosDe = async (caminho: string, esperar = true) => {
-    const achar = () => {
-      abertos.push(...http.match(() => true));
-      const achados = abertos.filter((p) => p.request.url === TEST_API + caminho && !p.cancelled);
-      if (esperar && achados.length === 0) throw new Error(`no read of ${caminho}`);
-      return achados;
-    };
-    await s.fixture.whenStable();
-    return vi.waitFor(achar);
-  };
+  const leituras = leiturasDaPagina(s.fixture);
   const replaceState = vi.spyOn(s.location, 'replaceState');
   const upLeadList = vi.fn();
   s.app.events.upLeadList.subscribe(upLeadList);
-
-  /** Answers every pending read of the path (or fails it). */
-  const responder = async (caminho: string, corpo: unknown) => {
-    for (const pedido of await abertosDe(caminho)) {
-      abertos.splice(abertos.indexOf(pedido), 1);
-      if (corpo === falha) pedido.flush({ message: 'sem rede' }, { status: 0, statusText: 'Unknown Error' });
-      else pedido.flush(corpo as object);
-    }
-    await s.fixture.whenStable();
-  };
-  const pendentes = async (caminho: string) => (await abertosDe(caminho, false)).length;
   const raiz = s.raiz;
   const sino = () => raiz.querySelector<HTMLElement>('.sino');
-  return { ...s, replaceState, upLeadList, abertosDe, responder, pendentes, sino };
+  return { ...s, ...leituras, replaceState, upLeadList, sino };
 }
 
 type Home = Awaited<ReturnType<typeof abrirHome>>;

@@ -10,6 +10,7 @@ import { leituraDosComunicados } from '@app/consultor/comunicados.helper';
 import { cargaOffline } from '@app/core/api/carga.helper';
 import { telaLarga } from '@app/core/native/tela-larga.helper';
 import { CoresService } from '@app/core/session/cores.service';
+import { pedeNovaSenha } from '@app/core/session/nova-senha';
 import type { Banner } from '@app/core/session/records';
 import type { EtapaFunil } from '@app/leads/filter-leads.service';
 import { abrirListaFiltrada } from '@app/leads/lead-filter/lista-filtrada.helper';
@@ -37,7 +38,6 @@ import {
   enderecoDoCartao,
   larguraDaEtapa,
   nomeDaSaudacao,
-  pedeNovaSenha,
   taxaDeConversao,
   type CartaoDeLeads,
   type ResumoIndicacoes,

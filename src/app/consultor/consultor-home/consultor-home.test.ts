@@ -4,7 +4,6 @@ import {
   enderecoDoCartao,
   larguraDaEtapa,
   nomeDaSaudacao,
-  pedeNovaSenha,
   taxaDeConversao,
 } from './consultor-home';
 
@@ -56,18 +55,6 @@ describe('the lead list a funnel stage or a result card opens', () => {
 
 it('the funnel rows narrow by a quarter of the width over the rows', () => {
   expect([0, 1, 2, 3].map((i) => larguraDaEtapa(i, 4))).toEqual([100, 93.75, 87.5, 81.25]);
-});
-
-it.each([
-  [1, true],
-  ['1', true],
-  [true, true],
-  [0, false],
-  ['0', false],
-  [undefined, false],
-  [null, false],
-])('a password-change flag %o asks for a new password: %s', (flag, pede) => {
-  expect(pedeNovaSenha(flag)).toBe(pede);
 });
 
 it.each([

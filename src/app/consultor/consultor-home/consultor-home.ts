@@ -57,11 +57,6 @@ export function larguraDaEtapa(i: number, n: number): number {
   return 100 - (25 * i) / n;
 }
 
-/** Whether the stored consultant record asks for a new password (any set value other than 0). */
-export function pedeNovaSenha(flag: unknown): boolean {
-  return Boolean(flag) && Number(flag) !== 0;
-}
-
 /**
  * The text colour that reads well on a tenant colour (`#rgb` or `#rrggbb`): dark on light colours, white on dark
  * ones and on anything else.

@@ -11,8 +11,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { OfflineCache } from '@app/core/api/offline-cache.service';
 import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { CoresService } from '@app/core/session/cores.service';
+import { idDoEndereco } from '@app/core/format/ids';
 import type { IndicacaoDetalhe } from '@app/leads/indicacao';
 import { AppService } from '@app/services/app.service';
+import { avisarFalha } from '@app/services/avisar-falha';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
 import { MaskDirective } from '@app/shared/directives/mask.directive';
 import { InputComponent } from '@app/shared/input/input.component';
@@ -20,11 +22,9 @@ import {
   formatDate,
   formatHour,
   hojeLocal,
-  idDoEndereco,
   type Agendamento,
   type RespostaAgendamento,
 } from '../agendamento/agendamento';
-import { avisarFalha } from '../agendamento/avisar-falha';
 
 /**
  * The form in which the consultant creates a note or reminder (`/consultor/anotacao/edit`, from a lead with the

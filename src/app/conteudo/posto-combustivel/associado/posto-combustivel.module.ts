@@ -1,7 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { PostoCombustivelAssociadoPage } from './posto-combustivel.page';
 
-/** One fuel station, for the member (`/associado/posto-combustivel`, full screen). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Posto de combustível')])] })
+/** One fuel station, for the member (`/associado/posto-combustivel`, full screen). */
+@NgModule({
+  imports: [
+    PostoCombustivelAssociadoPage,
+    RouterModule.forChild([{ path: '', component: PostoCombustivelAssociadoPage }]),
+  ],
+})
 export class PostoCombustivelPageModule {}

@@ -1,7 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { PostosCombustivelAssociadoPage } from './postos-combustivel.page';
 
-/** The member's fuel-station list (`/associado/postos-combustivel`, in the shell's frame). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Postos de combustível')])] })
+/** The member's fuel-station list (`/associado/postos-combustivel`, in the shell's frame). */
+@NgModule({
+  imports: [
+    PostosCombustivelAssociadoPage,
+    RouterModule.forChild([{ path: '', component: PostosCombustivelAssociadoPage }]),
+  ],
+})
 export class PostosCombustivelPageModule {}

@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PaginaProvisoriaComponent } from '@app/core/pagina-provisoria/pagina-provisoria.component';
+import { TelaPostosCombustivelComponent } from '../tela-postos-combustivel.component';
 
+/** The consultant's fuel-station list (also the root's, without login); a card opens the consultant's station page. */
 @Component({
   selector: 'app-postos-combustivel',
-  template: `<app-pagina-provisoria titulo="Postos de combustível" />`,
+  template: `<app-tela-postos-combustivel rotaPosto="/consultor/posto-combustivel" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PaginaProvisoriaComponent],
+  imports: [TelaPostosCombustivelComponent],
 })
 export class PostosCombustivelConsultorPage {}

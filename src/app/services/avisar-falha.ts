@@ -2,8 +2,9 @@ import { semAvisoAoUsuario } from '@app/core/feedback/failure-rules';
 import type { AppService } from '@app/services/app.service';
 
 /**
- * A save or delete of a note that failed: the error handler says what it says of it, and a failure it shows
- * nothing for (no connection, a time-out, an unclassified status) gets the app's default toast, once.
+ * A send, save or delete that failed (a note, a referral): the error handler says what it says of it, and a failure
+ * it shows nothing for (no connection, a time-out, an unclassified status) gets the app's default toast, once, so
+ * the user always learns that nothing was sent.
  */
 export function avisarFalha(appService: AppService, falha: unknown): void {
   appService.errorHandler(falha);
