@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { CoresService } from '@app/core/session/cores.service';
 import { FilterLeadsService, type IndicadorFiltro } from '@app/leads/filter-leads.service';
+import { sameId, type Classificacao } from '@app/leads/indicacao';
 import { filtroNoEndereco } from '@app/leads/lead-filter/endereco-filtro.helper';
 import { filtrosPadrao, type ChaveFiltro } from '@app/leads/lead-filter/filter-chips';
 import { looselyEquals, parseLeadQuery, queryOfAddress } from '@app/leads/lead-filter/lead-filter-query';
@@ -45,7 +46,7 @@ export interface ParametrosFiltrarBusca {
 interface CaixaClassificacao {
   rotulo: string;
   titulo: string;
-  valor?: 'pendente' | 'ativada' | 'arquivada';
+  valor?: Classificacao;
 }
 
 const CAIXAS_CLASSIFICACAO: readonly CaixaClassificacao[] = [
@@ -68,7 +69,6 @@ interface Opcao {
 }
 
 const ehPeriodo = (chave: ChaveFiltro): chave is ChavePeriodo => chave === 'criacao' || chave === 'ativacao';
-const mesmoId = (a: IndicadorFiltro, b: IndicadorFiltro) => String(a.id) === String(b.id);
 
 /**
  * The consultant's lead filter dialog: it edits one key of the lead filter carried in the page address. It reads
@@ -262,7 +262,7 @@ export class FiltrarBuscaConsultorComponent {
   /** A referrer chosen in the select: it joins the chosen and picked referrers and leaves the options. */
   adicionaIndicadores(indicador: IndicadorFiltro | ''): void {
     this.indicadorMod.set(indicador);
-    if (!indicador || this.filtros().indicador.some((escolhido) => mesmoId(escolhido, indicador))) return;
+    if (!indicador || this.filtros().indicador.some((escolhido) => sameId(escolhido.id, indicador.id))) return;
     this.filtros.update((filtros) => ({ ...filtros, indicador: [...filtros.indicador, indicador] }));
     this.indFilter.update((lista) => [...lista, indicador]);
     this.indicadores.update((lista) => lista?.filter((opcao) => opcao !== indicador));
@@ -355,8 +355,8 @@ export class FiltrarBuscaConsultorComponent {
     const todos = [...(atuais ?? []), ...servico.indFilter()];
     const restantes = todos.filter(
       (indicador, i) =>
-        todos.findIndex((outro) => mesmoId(outro, indicador)) === i &&
-        !escolhidos.some((escolhido) => mesmoId(escolhido, indicador)),
+        todos.findIndex((outro) => sameId(outro.id, indicador.id)) === i &&
+        !escolhidos.some((escolhido) => sameId(escolhido.id, indicador.id)),
     );
     servico.indicadores.set(atuais === undefined && restantes.length === 0 ? undefined : this.ordenados(restantes));
     servico.indFilter.set(escolhidos);
