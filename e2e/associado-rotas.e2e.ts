@@ -26,7 +26,7 @@ const ENDERECOS: EnderecoDaArea[] = [
   ['/associado/editar-perfil', 'Editar perfil', 'tela cheia'],
   ['/associado/indique-enviado', 'Indicação enviada com sucesso!', 'tela cheia'],
   ['/associado/acionamento-enviado', 'Enviado com sucesso!', 'tela cheia'],
-  ['/associado/alterar-senha', 'Alterar senha', 'tela cheia'],
+  ['/associado/alterar-senha', 'Alterar minha senha', 'tela cheia'],
   ['/associado/posto-combustivel', 'Posto de Combustível', 'tela cheia'],
 ];
 

@@ -6,6 +6,7 @@ import { associadoFormasPagamentoRoutes } from './formas-pagamento';
 import { associadoHomeRoutes } from './home';
 import { associadoIndiqueRoutes } from './indique';
 import { associadoLoginRoutes } from './login';
+import { associadoPerfilRoutes } from './perfil';
 
 /** `associado/...`: the member's endpoints, one module per group of pages, each listed here. */
 export const associadoRoutes = family(
@@ -14,6 +15,7 @@ export const associadoRoutes = family(
   associadoConteudoRoutes,
   associadoHomeRoutes,
   associadoIndiqueRoutes,
+  associadoPerfilRoutes,
   associadoCobrancasRoutes,
   associadoFormasPagamentoRoutes,
 );

@@ -54,10 +54,10 @@ describe('the member route table', () => {
     ['/associado/notificacoes/notificacao-interna/15', 'NotificacaoInternaAssociadoPage', 'quadro'],
     ['/associado/metodos-pagamento', 'Métodos de Pagamento', 'quadro'],
     ['/associado/postos-combustivel', 'PostosCombustivelAssociadoPage', 'quadro'],
-    ['/associado/editar-perfil', 'Editar perfil', 'tela cheia'],
+    ['/associado/editar-perfil', 'EditarPerfilAssociadoPage', 'tela cheia'],
     ['/associado/indique-enviado', 'IndiqueEnviadoPage', 'tela cheia'],
     ['/associado/acionamento-enviado', 'Enviado com sucesso!', 'tela cheia'],
-    ['/associado/alterar-senha', 'EditarAlterarSenhaPage', 'tela cheia'],
+    ['/associado/alterar-senha', 'EditarAlterarSenhaAssociadoPage', 'tela cheia'],
     ['/associado/posto-combustivel', 'PostoCombustivelAssociadoPage', 'tela cheia'],
   ])('%s shows %s (%s)', async (endereco, pagina, lugar) => {
     montar({ modulos: ['app_associado', 'evento'], company: { usa_cartao: 1 } });
