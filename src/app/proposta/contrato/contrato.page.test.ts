@@ -76,6 +76,11 @@ describe('the membership term page', () => {
     expect(s.raiz.querySelector('a#qrcode')).not.toBeNull();
   });
 
+  it('locks the type list until the term has been read', async () => {
+    const s = await abrirTermo([]);
+    expect(s.raiz.querySelector<HTMLSelectElement>('select[name="contrato"]')?.disabled).toBe(true);
+  });
+
   it('without a stored company record offers no type', async () => {
     const s = await abrirTermo([termo({ contrato_tipo: '' })], { config: 'nenhum' });
     expect(opcoes(s.fixture, 'contrato')).toEqual([]);

@@ -115,7 +115,11 @@ export class ContratoIndicacaoPage implements OnInit {
   private readonly id = computed(() => idDoLead(this.id_lead()));
   /** The stored type. */
   protected readonly tipoGuardado = computed(() => String(this.indicacao()?.contrato_tipo ?? ''));
-  protected readonly tipoTravado = computed(() => this.indicacao()?.status === 'aprovada');
+  /** The type list: locked until the term was read, and for good once the term was approved. */
+  protected readonly tipoTravado = computed(() => {
+    const lead = this.indicacao();
+    return !lead || lead.status === 'aprovada';
+  });
   protected readonly mostraModelos = computed(() => usaModelo(this.contrato_tipo()) && this.contratos().length > 0);
   protected readonly mostraAcoes = computed(() => usaModelo(this.tipoGuardado()) && !this.btnSaveTipoShow());
   protected readonly compartilhamentoDisabled = computed(() =>
