@@ -54,6 +54,13 @@ const TEXTO_GERANDO = 'Seu termo de filiação ainda está sendo gerado pelo sis
 const TEXTO_ASSINAR = 'Esse é o seu link para visualização e assinatura do termo de filiação';
 const TEXTO_VISUALIZAR = 'Esse é o seu link para visualização do termo de filiação';
 
+/** A button of the action block. */
+interface BotaoDeAcao {
+  texto: string;
+  desativado: boolean;
+  executar: () => unknown;
+}
+
 /** A path segment from an id of the answer (the lead's and its term record's). */
 const segmento = (id: Id | null | undefined) => encodeURIComponent(String(id ?? ''));
 
@@ -130,6 +137,27 @@ export class ContratoIndicacaoPage implements OnInit {
   protected readonly contratoDisabled = computed(() =>
     regrasDoTermo.contratoDisabled(this.indicacao(), this.mudouTipo()),
   );
+
+  /** The action block's buttons for the stored type, in screen order, each with its enable rule. */
+  protected readonly botoesDeAcao = computed<readonly BotaoDeAcao[]>(() => {
+    const info = {
+      texto: 'Informações adicionais',
+      desativado: this.infoContratoDisabled(),
+      executar: () => this.infoContrato(),
+    };
+    const assinar = this.infoAssinarDisabled();
+    return this.tipoGuardado() === 'Digital'
+      ? [
+          info,
+          { texto: 'Assinar', desativado: assinar, executar: () => this.assinar() },
+          { texto: 'Compartilhar proposta', desativado: this.compartilhamentoDisabled(), executar: () => this.share() },
+        ]
+      : [
+          info,
+          { texto: 'Baixar Termo', desativado: assinar, executar: () => this.baixarTermo() },
+          { texto: 'Enviar Assinatura', desativado: assinar, executar: () => this.enviaAssinaturaTermoHibrido() },
+        ];
+  });
 
   private readonly overlay = overlayPreparado();
   private readonly baixar = baixarDeEndereco();
@@ -303,9 +331,5 @@ export class ContratoIndicacaoPage implements OnInit {
   /** The page's own address, without its query, to which the term's child pages are appended. */
   private enderecoAtual(): string {
     return this.appService.router.url.split(/[?#]/)[0].replace(/\/+$/, '');
-  }
-
-  protected ativo(desativado: boolean): string {
-    return desativado ? '#BBBBBB' : this.cores.cor_secundaria_1;
   }
 }
