@@ -1,6 +1,8 @@
 import { family } from '../../context';
+import { associadoCobrancasRoutes } from './cobrancas';
 import { associadoComunicadosRoutes } from './comunicados';
 import { associadoConteudoRoutes } from './conteudo';
+import { associadoFormasPagamentoRoutes } from './formas-pagamento';
 import { associadoHomeRoutes } from './home';
 import { associadoIndiqueRoutes } from './indique';
 import { associadoLoginRoutes } from './login';
@@ -12,4 +14,6 @@ export const associadoRoutes = family(
   associadoConteudoRoutes,
   associadoHomeRoutes,
   associadoIndiqueRoutes,
+  associadoCobrancasRoutes,
+  associadoFormasPagamentoRoutes,
 );

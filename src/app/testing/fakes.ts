@@ -5,6 +5,7 @@ import { PictureScaler } from '@app/core/files/picture-scaler.adapter';
 import { BrowserLocationAdapter } from '@app/core/native/browser-location.adapter';
 import type { FontePicture } from '@app/core/native/camera.adapter';
 import { CameraAdapter } from '@app/core/native/camera.adapter';
+import { ClipboardAdapter } from '@app/core/native/clipboard.adapter';
 import { ExternalLinksAdapter } from '@app/core/native/external-links.adapter';
 import { FileOpenerAdapter } from '@app/core/native/file-opener.adapter';
 import { FilePickAdapter, type OpcoesEscolha } from '@app/core/native/file-pick.adapter';
@@ -150,6 +151,12 @@ export class FakeShareAdapter implements Publico<ShareAdapter> {
   );
 }
 
+/** The clipboard: takes every text unless the test says otherwise. */
+@Injectable()
+export class FakeClipboardAdapter implements Publico<ClipboardAdapter> {
+  readonly copiar = vi.fn(async (_texto: string) => true);
+}
+
 /** The page: reloads and cache clearing are recorded, never done. */
 @Injectable()
 export class FakeWebPageAdapter implements Publico<WebPageAdapter> {
@@ -183,6 +190,7 @@ const ADAPTADORES = {
   sistemaDeArquivos: [FilesystemAdapter, FakeFilesystemAdapter],
   push: [PushAdapter, FakePushAdapter],
   compartilhar: [ShareAdapter, FakeShareAdapter],
+  clipboard: [ClipboardAdapter, FakeClipboardAdapter],
   pagina: [WebPageAdapter, FakeWebPageAdapter],
   endereco: [BrowserLocationAdapter, FakeBrowserLocationAdapter],
   imagens: [PictureScaler, FakePictureScaler],

@@ -24,11 +24,11 @@ import { TEXTOS } from '@app/core/feedback/dialogs.service';
 import { CoresService } from '@app/core/session/cores.service';
 import { tenantWebPage } from '@app/core/session/tenant-host';
 import { informado, lista, registro, sameId, type Id } from '@app/leads/indicacao';
-import { overlayPreparado } from '@app/leads/lead-interna/tab-cliente/overlay.helper';
+import { CARREGANDO, overlayPreparado } from '@app/leads/lead-interna/tab-cliente/overlay.helper';
 import { idDoLead } from '@app/leads/lead-interna/lead-interna.page';
 import { AppService } from '@app/services/app.service';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
-import { baixarDeEndereco } from '@app/shared/download/salvar-de-endereco.helper';
+import { salvarDeEndereco } from '@app/shared/download/salvar-de-endereco.helper';
 import { SelectComponent } from '@app/shared/select/select.component';
 import { abrirAdicionarArquivo } from './adicionar-arquivo/adicionar-arquivo.component';
 import {
@@ -160,7 +160,7 @@ export class ContratoIndicacaoPage implements OnInit {
   });
 
   private readonly overlay = overlayPreparado();
-  private readonly baixar = baixarDeEndereco();
+  private readonly baixar = salvarDeEndereco();
   protected readonly salvar = botaoOcupado();
   protected readonly acao = botaoOcupado();
   /** Counts the term reads, so that only the latest one's answer is applied. */
@@ -275,16 +275,16 @@ export class ContratoIndicacaoPage implements OnInit {
   }
 
   /**
-   * "Baixar Termo": the generated term, saved on the device; the overlay shows only while the download starts, and
-   * the download goes on in the background.
+   * "Baixar Termo": the generated term, saved on the device. Only a web address is fetched, for at most a minute,
+   * under the busy overlay; a failure shows the error toast.
    */
   baixarTermo(): Promise<void | undefined> {
     return this.acao.executar(async () => {
       const endereco = this.indicacao()?.url_contrato;
       if (!informado(endereco)) return this.appService.showAlert(TEXTOS.cabecalho, TEXTO_GERANDO);
-      const nome = nomeDoTermo(Date.now());
-      await this.overlay.durante(async () => {
-        void this.baixar(String(endereco), nome, TEMPO_DOWNLOAD_TERMO_MS);
+      await this.baixar(String(endereco), nomeDoTermo(Date.now()), CARREGANDO, {
+        somenteWeb: true,
+        prazoMs: TEMPO_DOWNLOAD_TERMO_MS,
       });
     });
   }
