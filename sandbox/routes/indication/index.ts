@@ -1,15 +1,13 @@
 import { family } from '../../context';
 import { catalogueRoutes } from './catalogue';
+import { contratoRoutes } from './contrato';
 import { leadAcoesRoutes } from './lead-acoes';
 import { leadDetalheRoutes } from './lead-detalhe';
 import { leadHistoricoRoutes } from './lead-historico';
 import { origensRoutes } from './origens';
 import { propostaRoutes } from './proposta';
 
-/**
- * `indication/...`: the vehicle catalogue and plans, the lead origins, a lead's detail, panel, panel actions and
- * history, and the proposal form's new and corrected leads.
- */
+/** `indication/...`: the vehicle catalogue and the leads, one file per family of pages that reads or changes them. */
 export const indicationRoutes = family(
   catalogueRoutes,
   origensRoutes,
@@ -17,4 +15,5 @@ export const indicationRoutes = family(
   leadAcoesRoutes,
   leadHistoricoRoutes,
   propostaRoutes,
+  contratoRoutes,
 );
