@@ -1,7 +1,7 @@
 import type { ApiRoutes } from '../../context';
 import { checkHeaders } from '../../context';
 import { consultores, notAuthorised, tokenOf } from '../common/accounts';
-import type { LeadRow } from './lead-stream';
+import { linhaDaLista, type LeadRow } from './lead-stream';
 
 /** One step list: where its rows keep their status, and the word for a refusal at that step. */
 interface Etapa {
@@ -48,7 +48,10 @@ export const leadStepRoutes: ApiRoutes = (api, { state }) => {
       const linhas = state
         .fixture<LeadRow[]>('leads')
         .filter((lead) => lead.id_consultor === account.consultant.id && Object.hasOwn(lead, etapa.status))
-        .map(({ [etapa.outro]: _outro, ...linha }) => linha);
+        .map((lead) => {
+          const { [etapa.outro]: _outro, ...linha } = linhaDaLista(lead);
+          return linha;
+        });
       return {
         [etapa.campo]: linhas,
         ...contadores(

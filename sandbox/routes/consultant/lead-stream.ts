@@ -10,6 +10,12 @@ export interface LeadRow {
   [campo: string]: unknown;
 }
 
+/** A lead as the lead lists send it: its row, without what only its detail shows (bundle, steps, history). */
+export function linhaDaLista(lead: LeadRow): LeadRow {
+  const { detalhe: _detalhe, painel: _painel, historico: _historico, ...linha } = lead;
+  return linha as LeadRow;
+}
+
 /**
  * The consultant's lead list as a stream: one JSON value per line, each line written as its own piece. The test
  * control `breakAfterLines` writes that many lines and then breaks the connection.
@@ -23,7 +29,7 @@ export const leadStreamRoutes: ApiRoutes = (api, { state }) => {
     const breakAfter = request.sandboxOverride?.breakAfterLines;
     async function* lines() {
       for (const row of breakAfter === undefined ? rows : rows.slice(0, breakAfter)) {
-        yield `${JSON.stringify(row)}\n`;
+        yield `${JSON.stringify(linhaDaLista(row))}\n`;
         // Let each line leave as its own piece, as the platform flushes them.
         await new Promise((resolve) => setImmediate(resolve));
       }

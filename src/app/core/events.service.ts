@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import type { IndicacaoDetalhe } from '@app/leads/indicacao';
 import { Subject } from 'rxjs';
 
 /**
@@ -45,8 +46,8 @@ export class EventsService {
   readonly atualizaSaqueList = new Canal();
   readonly atualizaAgendaList = new Canal();
   readonly atualizaAgendaInterna = new Canal();
-  /** The lead bundle read by the lead detail (answer of `indication/<id>`). */
-  readonly finalyreqLead = new Canal<unknown>();
+  /** The lead bundle the lead detail holds, after each of its reads has ended (answer of `indication/<id>`). */
+  readonly finalyreqLead = new Canal<IndicacaoDetalhe>();
   readonly clickTabLeadList = new Canal();
   readonly updateBanners = new Canal();
   readonly updateFunil = new Canal();

@@ -1,6 +1,7 @@
 import { DOCUMENT, inject, Injectable, signal } from '@angular/core';
 import { EventsService } from '@app/core/events.service';
 import { jsonValue } from '@app/core/session/local-session';
+import type { EtapaFunil as EtapaDoLead } from '@app/leads/indicacao';
 import type { Lead } from '@app/leads/lead';
 import { AppService } from '@app/services/app.service';
 import type { Origem } from '@app/services/indication.service';
@@ -21,12 +22,11 @@ import {
 import { leadContains, searchLeads } from '@app/leads/lead-filter/lead-search';
 
 /**
- * A funnel step: offered by the lead filter, where `id` is compared with the `id_status` of a lead's `status`, and
- * a row of the home's funnel (`consultant/getDadosFunil`), which adds its lead count and alert count.
+ * A funnel step (the lead's step record, by its `id` and `nome`): offered by the lead filter, where `id` is compared
+ * with the `id_status` of a lead's `status`, and a row of the home's funnel (`consultant/getDadosFunil`), which adds
+ * its lead count and alert count.
  */
-export interface EtapaFunil {
-  id: number | string;
-  nome: string;
+export interface EtapaFunil extends Pick<EtapaDoLead, 'id' | 'nome'> {
   /** The step's lead count (home funnel). */
   count?: number;
   /** The step's alert count, shown in a red badge (home funnel); 0 for none. */

@@ -38,6 +38,8 @@ export interface CenarioPagina {
   providers?: (Provider | EnvironmentProviders)[];
   /** Whether the page is entered (`ionViewWillEnter`) once created, as Ionic does when it shows it; true unless told. */
   entrar?: boolean;
+  /** Inputs set before the page first renders, as the router sets the address's parameters. */
+  entradas?: Record<string, unknown>;
 }
 
 /**
@@ -99,6 +101,7 @@ export async function abrirPagina<T>(pagina: Type<T>, c: CenarioPagina = {}) {
     voltar: vi.spyOn(location, 'back').mockImplementation(() => undefined),
   };
   const fixture = TestBed.createComponent(pagina);
+  for (const [nome, valor] of Object.entries(c.entradas ?? {})) fixture.componentRef.setInput(nome, valor);
   await fixture.whenStable();
   if (c.entrar ?? true) await entrarNaPagina(fixture);
   return {

@@ -6,7 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CoresService } from '@app/core/session/cores.service';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
-import { formatarDataHora } from '../agendamento/agendamento';
+import { formatarDataHora } from '@app/core/format/datas';
 import { detalheDoAgendamento } from '../agendamento/agendamento-detalhe.helper';
 
 /**

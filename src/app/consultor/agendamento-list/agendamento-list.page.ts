@@ -10,6 +10,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { cargaOffline } from '@app/core/api/carga.helper';
+import { formatarDataHora } from '@app/core/format/datas';
 import { CoresService } from '@app/core/session/cores.service';
 import { AppService } from '@app/services/app.service';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
@@ -21,7 +22,6 @@ import {
   contar,
   doLead,
   ehAlerta,
-  formatarDataHora,
   iconeDoVeiculo,
   temLead,
   textoVazio,

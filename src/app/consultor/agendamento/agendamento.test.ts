@@ -1,13 +1,12 @@
+import { formatarDataHora } from '@app/core/format/datas';
 import {
   abaDaResposta,
   contar,
   doLead,
   ehAlerta,
-  formatarDataHora,
   formatDate,
   formatHour,
   hojeLocal,
-  idDoEndereco,
   textoVazio,
   type Agendamento,
 } from './agendamento';
@@ -104,18 +103,4 @@ describe('the notes list', () => {
     expect(doLead(recebida, 9002).agendamentos?.map((a) => a.id)).toEqual([4]);
     expect(recebida).toEqual(copia);
   });
-});
-
-describe('ids from the page address', () => {
-  it.each([
-    ['501', 501],
-    ['501abc', 501],
-    ['0042', 42],
-    ['0', undefined],
-    ['-5', undefined],
-    ['abc', undefined],
-    ['', undefined],
-    [null, undefined],
-    ['99999999999999999999', undefined],
-  ])('%j reads as %j', (texto, id) => expect(idDoEndereco(texto)).toBe(id));
 });

@@ -98,18 +98,6 @@ export function textoVazio(aba: AbaAgendamento): string {
 
 const doisDigitos = (n: number) => String(n).padStart(2, '0');
 
-/**
- * A date-time of the API as the note pages show it: "05/01/2024 às 9:05h" (hour without its leading zero). Empty
- * for nothing; a text of another form is shown as it came.
- */
-export function formatarDataHora(texto: string | null | undefined): string {
-  if (!texto) return '';
-  const partes = lerDataHora(texto);
-  if (!partes) return texto;
-  const { ano, mes, dia, hora, minuto } = partes;
-  return `${doisDigitos(dia)}/${doisDigitos(mes)}/${ano} às ${hora}:${doisDigitos(minuto)}h`;
-}
-
 /** The date field's value of a reminder's `data_hora` ("2024-01-05"), as the local date it names; else empty. */
 export function formatDate(texto: string | null | undefined): string {
   const partes = lerDataHora(texto);
@@ -139,11 +127,4 @@ export function iconeDoVeiculo(tipo: string | null | undefined): string | undefi
     default:
       return undefined;
   }
-}
-
-/** An id read from the page address as a whole number, by its leading digits; nothing for anything else or 0. */
-export function idDoEndereco(texto: string | null | undefined): number | undefined {
-  const digitos = /^\d+/.exec(texto ?? '')?.[0];
-  const id = digitos === undefined ? 0 : Number(digitos);
-  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }

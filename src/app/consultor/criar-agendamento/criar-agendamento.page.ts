@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { OfflineCache } from '@app/core/api/offline-cache.service';
 import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { CoresService } from '@app/core/session/cores.service';
+import { idDoEndereco } from '@app/core/format/ids';
 import type { IndicacaoDetalhe } from '@app/leads/indicacao';
 import { AppService } from '@app/services/app.service';
 import { avisarFalha } from '@app/services/avisar-falha';
@@ -21,7 +22,6 @@ import {
   formatDate,
   formatHour,
   hojeLocal,
-  idDoEndereco,
   type Agendamento,
   type RespostaAgendamento,
 } from '../agendamento/agendamento';

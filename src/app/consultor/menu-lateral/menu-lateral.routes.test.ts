@@ -35,7 +35,7 @@ describe('the consultant route table', () => {
     ['/consultor/leads/vistoria/31', 'Vistoria', 'quadro'],
     ['/consultor/vistoria/31', 'Vistoria', 'tela cheia'],
     ['/consultor/leads?situacao=1002&classificacao=pendente', 'LeadListConsultorPage', 'quadro'],
-    ['/consultor/lead/9', 'Lead', 'tela cheia'],
+    ['/consultor/lead/9', 'LeadInternaPage', 'tela cheia'],
     ['/consultor/lead/9/perguntas-lead/3', 'PerguntasEtapaPage', 'tela cheia'],
     ['/consultor/notificacao/12', 'NotificacaoInternaConsultorPage', 'tela cheia'],
     ['/consultor/editar-perfil/editar-alterar-senha', 'Alterar senha', 'tela cheia'],

@@ -19,7 +19,8 @@ import {
   mailOutline,
   personOutline,
 } from 'ionicons/icons';
-import { formatarDataHora, temLead } from '../agendamento/agendamento';
+import { formatarDataHora } from '@app/core/format/datas';
+import { temLead } from '../agendamento/agendamento';
 import { detalheDoAgendamento } from '../agendamento/agendamento-detalhe.helper';
 
 /** Phone and chat links open a moment after the tap, once the button has shown it was pressed. */

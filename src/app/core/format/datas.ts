@@ -56,3 +56,15 @@ export function lerDataHora(texto: string | null | undefined): PartesDataHora | 
   if (mes < 1 || mes > 12 || dia < 1 || dia > 31 || hora > 23 || minuto > 59) return undefined;
   return { ano, mes, dia, hora, minuto };
 }
+
+/**
+ * A date-time of the API as the lead and note pages show it: "05/01/2024 às 9:05h" (hour without its leading zero).
+ * Empty for nothing; a text of another form is shown as it came.
+ */
+export function formatarDataHora(texto: string | null | undefined): string {
+  if (!texto) return '';
+  const partes = lerDataHora(texto);
+  if (!partes) return texto;
+  const { ano, mes, dia, hora, minuto } = partes;
+  return `${doisDigitos(dia)}/${doisDigitos(mes)}/${ano} às ${hora}:${doisDigitos(minuto)}h`;
+}

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { LeadHistoricoPage } from './lead-historico.page';
 
-/** The history of a lead (`/consultor/lead-historico/<id>`, full screen). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Histórico do lead')])] })
+/** The history of a lead (`/consultor/lead-historico/<id>`, full screen). */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: LeadHistoricoPage }])] })
 export class LeadHistoricoPageModule {}

@@ -1,12 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { IndicationService } from '@app/services/indication.service';
+import { LeadInternaPage } from './lead-interna.page';
 
-/** The consultant's lead detail (`/consultor/lead/<id>`, full screen) and its member-data, term and step-question pages; `/consultor/lead` alone matches nothing. A stand-in until the page is built. */
+/**
+ * The consultant's lead detail (`/consultor/lead/<id>`, full screen) and, below it, the lead's member-data, term and
+ * step-question pages; `/consultor/lead` alone matches nothing. Its pages reach the vehicle catalogue through
+ * `IndicationService`.
+ */
 @NgModule({
   imports: [
     RouterModule.forChild([
-      rotaProvisoria('Lead', ':id_lead'),
+      { path: ':id_lead', component: LeadInternaPage },
       {
         path: ':id_lead/dados',
         loadChildren: () =>
@@ -23,5 +28,6 @@ import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.pa
       },
     ]),
   ],
+  providers: [IndicationService],
 })
 export class LeadInternaPageModule {}

@@ -1,0 +1,6 @@
+/** An id read from the page address as a whole number, by its leading digits; nothing for anything else or 0. */
+export function idDoEndereco(texto: string | null | undefined): number | undefined {
+  const digitos = /^\d+/.exec(texto ?? '')?.[0];
+  const id = digitos === undefined ? 0 : Number(digitos);
+  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
+}
