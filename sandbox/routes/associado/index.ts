@@ -1,6 +1,7 @@
 import { family } from '../../context';
 import { associadoComunicadosRoutes } from './comunicados';
 import { associadoConteudoRoutes } from './conteudo';
+import { associadoEventosRoutes } from './eventos';
 import { associadoHomeRoutes } from './home';
 import { associadoIndiqueRoutes } from './indique';
 import { associadoLoginRoutes } from './login';
@@ -12,4 +13,5 @@ export const associadoRoutes = family(
   associadoConteudoRoutes,
   associadoHomeRoutes,
   associadoIndiqueRoutes,
+  associadoEventosRoutes,
 );

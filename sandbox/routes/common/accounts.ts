@@ -4,6 +4,7 @@ import { badRequest, header, own } from '../../context';
 import type { ComunicadoFixture } from '../associado/comunicados';
 import type { VeiculoFixture } from '../associado/home';
 import type { IndicacaoRecebida } from '../associado/indique';
+import type { EventoFixture } from '../associado/eventos';
 
 /** A demo account as the fixtures hold it: who may sign in where, with which password and token. */
 export interface StaffAccount {
@@ -38,6 +39,10 @@ export interface AssociadoAccount {
   veiculos?: VeiculoFixture[];
   /** The referrals the member sent (`associado/indicarAmigo`), until a reset. */
   indicacoes?: IndicacaoRecebida[];
+  /** The events of the member's vehicles, with their timelines. */
+  eventos?: EventoFixture[];
+  /** The event reports the member sent (`associado/criarEvento`), until a reset. */
+  eventosRecebidos?: Record<string, unknown>[];
 }
 
 export const consultores = (state: SandboxState) => state.fixture<ConsultorAccount[]>('consultores');
