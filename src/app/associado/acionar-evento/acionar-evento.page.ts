@@ -36,7 +36,6 @@ import {
   novoEnvolvido,
   novoEvento,
   perguntaTerceiros,
-  semOEnvolvido,
   semOUltimoEnvolvido,
   slotsDoTipo,
   temValor,

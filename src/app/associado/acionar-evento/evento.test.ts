@@ -8,7 +8,6 @@ import {
   novoEnvolvido,
   novoEvento,
   perguntaTerceiros,
-  semOEnvolvido,
   semOUltimoEnvolvido,
   slotsDoTipo,
   veiculoAoAbrir,
@@ -147,11 +146,8 @@ describe('the third parties', () => {
     expect(semOUltimoEnvolvido([um])).toEqual([um]);
   });
 
-  it('"Excluir" keeps the ids of the others, and the next party follows the last one left', () => {
-    const semODois = semOEnvolvido([um, dois, tres], 2);
-    expect(semODois).toEqual([um, tres]);
-    expect(comMaisUmEnvolvido(semODois).map((e) => e.id)).toEqual([1, 3, 4]);
-    expect(comMaisUmEnvolvido(semOEnvolvido([um, dois], 2)).map((e) => e.id)).toEqual([1, 2]);
+  it('after an "Excluir" the next party follows the last one left', () => {
+    expect(comMaisUmEnvolvido([um, tres]).map((e) => e.id)).toEqual([1, 3, 4]);
   });
 });
 

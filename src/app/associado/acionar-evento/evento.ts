@@ -209,11 +209,6 @@ export function semOUltimoEnvolvido(lista: readonly Envolvido[]): Envolvido[] {
   return lista.length > 1 ? lista.slice(0, -1) : [...lista];
 }
 
-/** "Excluir": the party with that id leaves; the others keep their ids. */
-export function semOEnvolvido(lista: readonly Envolvido[], id: number): Envolvido[] {
-  return lista.filter((envolvido) => envolvido.id !== id);
-}
-
 /** The chosen vehicle: the member's vehicle whose id is the report's, if any. */
 export function veiculoDoEvento(veiculos: readonly Veiculo[], id: number | null): Veiculo | undefined {
   return id === null ? undefined : veiculos.find((veiculo) => idDoVeiculo(veiculo.id) === id);
