@@ -221,6 +221,9 @@ describe('the event report', () => {
     it('saves what the member types once the member pauses', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       const s = await abrirFormulario();
+      // The fields' own formatting of the member's data is no change of the member's.
+      await vi.advanceTimersByTimeAsync(600);
+      expect(localStorage.getItem('evento')).toBeNull();
       await digitar(s.fixture, 'nome', 'Ana Paula F.');
       expect(localStorage.getItem('evento')).toBeNull();
       await vi.advanceTimersByTimeAsync(600);

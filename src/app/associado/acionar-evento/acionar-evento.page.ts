@@ -80,6 +80,7 @@ const listaDe = <T>(resposta: unknown): T[] =>
   templateUrl: './acionar-evento.page.html',
   styleUrl: './acionar-evento.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(input)': 'membroAlterou()', '(change)': 'membroAlterou()' },
   imports: [
     ReactiveFormsModule,
     IonHeader,
@@ -173,6 +174,12 @@ export class AcionarEventoPage {
   protected readonly envio = botaoOcupado();
 
   private relatoRestaurado = false;
+  /**
+   * Whether the member changed the report on the page since it was put there: only then is it kept while it
+   * changes, so the fields' own formatting of a new or restored report (the phone masks) never writes a draft, nor
+   * one after a report was sent.
+   */
+  private alteradoPeloMembro = false;
   private documentosRestaurados = false;
   /** The stored photos are written one after another, in the order taken. */
   private filaDocumentos: Promise<void> = Promise.resolve();
@@ -228,7 +235,7 @@ export class AcionarEventoPage {
     if (sim ? this.simEscolhido() : this.resposta() === false) return;
     this.resposta.set(sim);
     this.definirEnvolvidos(sim ? [novoEnvolvido(1)] : []);
-    this.alterou();
+    this.membroAlterou();
   }
 
   /** "+" adds a party (no limit); "-" removes the last one unless it is the only one. */
@@ -239,7 +246,7 @@ export class AcionarEventoPage {
     if (add) this.form.controls.envol.push(this.grupoEnvolvido(nova[nova.length - 1]), { emitEvent: false });
     else this.form.controls.envol.removeAt(nova.length, { emitEvent: false });
     this.envolvidos.set([...this.form.controls.envol.controls]);
-    this.alterou();
+    this.membroAlterou();
   }
 
   /** "Excluir": that party leaves; without parties the answer turns to "Não". */
@@ -249,7 +256,7 @@ export class AcionarEventoPage {
     this.form.controls.envol.removeAt(indice, { emitEvent: false });
     this.envolvidos.set([...this.form.controls.envol.controls]);
     if (this.envolvidos().length === 0) this.resposta.set(false);
-    this.alterou();
+    this.membroAlterou();
   }
 
   /** "Próximo passo" on step 1: checks what the step shows, stores the report and moves on; "Voltar" on step 2. */
@@ -394,6 +401,7 @@ export class AcionarEventoPage {
 
   /** Puts a report on the page: its fields in the form, its parties under the answer they stand for. */
   private carregarRelato(evento: Evento): void {
+    this.alteradoPeloMembro = false;
     this.assosBase = evento.assos;
     this.terceiroSemTipo = evento.terceiro;
     this.resposta.set(evento.envol.length > 0 ? true : evento.terceiro === false ? false : '');
@@ -466,9 +474,15 @@ export class AcionarEventoPage {
     });
   }
 
+  /** The member typed, picked or tapped something of the report. */
+  protected membroAlterou(): void {
+    this.alteradoPeloMembro = true;
+    this.alterou();
+  }
+
   /** A change of the report is kept once the member pauses (and at once when the page is hidden or left). */
   private alterou(): void {
-    if (this.relatoRestaurado) this.relatoGuardado.salvarDepois(this.relatoAtual());
+    if (this.relatoRestaurado && this.alteradoPeloMembro) this.relatoGuardado.salvarDepois(this.relatoAtual());
   }
 
   private async guardarRelato(): Promise<void> {
