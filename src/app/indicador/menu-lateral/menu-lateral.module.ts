@@ -11,6 +11,13 @@ import { MenuLateralIndicadorPage } from './menu-lateral.page';
         path: 'lead/:id_lead',
         loadChildren: () => import('../lead-interna/lead-interna.module').then((m) => m.LeadInternaPageModule),
       },
+      {
+        path: 'editar-alterar-senha',
+        loadChildren: () =>
+          import('@app/perfil/editar-alterar-senha/editar-alterar-senha.module').then(
+            (m) => m.EditarAlterarSenhaPageModule,
+          ),
+      },
     ]),
   ],
 })
