@@ -23,7 +23,7 @@ const ENDERECOS: EnderecoDaArea[] = [
   ['/consultor/editar-perfil/editar-alterar-senha', 'Alterar minha senha', 'tela cheia'],
   ['/consultor/editar-perfil/editar-info', 'Informações básicas', 'tela cheia'],
   ['/consultor/editar-perfil/excluir-perfil', 'Exclusão de conta', 'tela cheia'],
-  ['/consultor/proposta/9', 'Proposta de filiação', 'tela cheia'],
+  ['/consultor/proposta/9', 'Alterar proposta', 'tela cheia'],
   ['/consultor/proposta/9/sel-indicador', 'Indicadores', 'tela cheia'],
   ['/consultor/lead/9001', 'Proposta nº 9001', 'tela cheia'],
   ['/consultor/lead/9/dados', 'Dados do associado', 'tela cheia'],

@@ -3,6 +3,16 @@ import { catalogueRoutes } from './catalogue';
 import { leadDetalheRoutes } from './lead-detalhe';
 import { leadHistoricoRoutes } from './lead-historico';
 import { origensRoutes } from './origens';
+import { propostaRoutes } from './proposta';
 
-/** `indication/...`: the vehicle catalogue and plans, the lead origins, and a lead's detail, panel and history. */
-export const indicationRoutes = family(catalogueRoutes, origensRoutes, leadDetalheRoutes, leadHistoricoRoutes);
+/**
+ * `indication/...`: the vehicle catalogue and plans, the lead origins, a lead's detail, panel and history, and the
+ * proposal form's new and corrected leads.
+ */
+export const indicationRoutes = family(
+  catalogueRoutes,
+  origensRoutes,
+  leadDetalheRoutes,
+  leadHistoricoRoutes,
+  propostaRoutes,
+);
