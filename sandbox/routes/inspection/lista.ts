@@ -14,7 +14,7 @@ export const inspectionListaRoutes: ApiRoutes = (api, { state }) => {
     if (!conta) return notAuthorised(reply);
     return vistorias(state)
       .filter((v) => v.empresa === conta.empresa && v.id_inspector === conta.inspector.id)
-      .map((v) => ({ id: v.id, placa: v.placa, tipo_veiculo: v.tipo_veiculo, ...v.lista }))
+      .map((v): Record<string, unknown> => ({ id: v.id, placa: v.placa, tipo_veiculo: v.tipo_veiculo, ...v.lista }))
       .sort((a, b) => String(b['last_update'] ?? '').localeCompare(String(a['last_update'] ?? '')));
   });
 };
