@@ -12,6 +12,11 @@ import { MenuLateralIndicadorPage } from './menu-lateral.page';
         loadChildren: () => import('@app/vistoria/lead-list/lead-list.module').then((m) => m.LeadListPageModule),
       },
       {
+        path: 'proposta',
+        loadChildren: () =>
+          import('@app/proposta/criar-proposta/criar-proposta.module').then((m) => m.CriarPropostaPageModule),
+      },
+      {
         path: 'lead/:id_lead',
         loadChildren: () => import('../lead-interna/lead-interna.module').then((m) => m.LeadInternaPageModule),
       },
