@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { entrarComo, expect, test } from './support';
+import { avisoDeNotificacao, entrarComo, expect, test } from './support';
 
 const pagina = (page: Page, seletor: string) => page.locator(seletor);
 /** A row of the change on the lead's plan: its struck earlier value and its current one. */
@@ -57,7 +57,10 @@ test.describe('the protected-value change', () => {
   });
 
   test('an unknown change shows the server message and no "Aplicar"; the cross leaves', async ({ page }) => {
-    await entrarComo(page, 'consultor');
+    // The home's notice is closed first: the server's alert would cover it.
+    await entrarComo(page, 'consultor', undefined, undefined, { manterAviso: true });
+    await avisoDeNotificacao(page).getByRole('button', { name: 'Fechar' }).click();
+    await expect(avisoDeNotificacao(page)).toHaveCount(0);
     await page.goto('/#/consultor/lead/9006');
     await page.goto('/#/consultor/depreciacao-interna/9006/77');
     await expect(page.getByText('Alteração de valor protegido não encontrada.')).toBeVisible();

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { EventsService } from '@app/core/events.service';
 import type { SimulacaoDepreciacaoPlanos } from '@app/proposta/depreciacao-interna/depreciacao';
 import { abrirPagina, botao, corpoEnviado, pressionar, textoDe } from '@app/testing';
+import { rotaDaAlteracao } from '@app/proposta/depreciacao-interna/depreciacao.testing';
 import { DepreciacaoInternaPlanosPage } from './depreciacao-interna-planos.page';
 
 const RESPOSTA: SimulacaoDepreciacaoPlanos = {
@@ -23,7 +24,7 @@ const ENDERECO = { id_indicacao: '9001', id_depreciacao: '2', valor: '1500' };
 
 async function abrir(simulacao: () => Promise<unknown> = async () => RESPOSTA) {
   const s = await abrirPagina(DepreciacaoInternaPlanosPage, {
-    entradas: ENDERECO,
+    providers: [rotaDaAlteracao(ENDERECO)],
     cores: { cor_principal: '#112233' },
     httpPost: (caminho) =>
       caminho === 'indication/simulateDepreciationPlans' ? simulacao() : new Promise(() => undefined),

@@ -3,6 +3,7 @@ import { EventsService } from '@app/core/events.service';
 import { abrirPagina, botao, corpoEnviado, pressionar, textoDe } from '@app/testing';
 import type { SimulacaoDepreciacao } from './depreciacao';
 import { DepreciacaoInternaPage } from './depreciacao-interna.page';
+import { rotaDaAlteracao } from './depreciacao.testing';
 
 const RESPOSTA: SimulacaoDepreciacao = {
   depreciacao: { nome: 'Depreciação por tempo de uso', mostar_fipe: 1 },
@@ -15,9 +16,12 @@ const RESPOSTA: SimulacaoDepreciacao = {
 const SEM_CONEXAO = { status: 0 };
 
 /** Opens the page at an address; the simulation's request settles as `simulacao` does. */
-async function abrir(endereco: Record<string, unknown>, simulacao: () => Promise<unknown> = async () => RESPOSTA) {
+async function abrir(
+  endereco: Parameters<typeof rotaDaAlteracao>[0],
+  simulacao: () => Promise<unknown> = async () => RESPOSTA,
+) {
   const s = await abrirPagina(DepreciacaoInternaPage, {
-    entradas: endereco,
+    providers: [rotaDaAlteracao(endereco)],
     cores: { cor_principal: '#112233' },
     httpPost: (caminho) => (caminho === 'indication/simulateDepreciation' ? simulacao() : new Promise(() => undefined)),
   });

@@ -11,28 +11,12 @@ import {
 
 describe('the body of a protected-value change', () => {
   it.each([
-    ['no query', { id_indicacao: '9006', id_depreciacao: '1' }, { id_indicacao: '9006', id_depreciacao: '1' }],
-    [
-      'valor=1500',
-      { id_indicacao: '9001', id_depreciacao: '3', valor: '1500' },
-      { id_indicacao: '9001', id_depreciacao: '3', valor: '1500' },
-    ],
-    [
-      'a value written 1.500,50',
-      { id_indicacao: '9001', id_depreciacao: '3', valor: '1.500,50' },
-      { id_indicacao: '9001', id_depreciacao: '3', valor: '1.500,50' },
-    ],
-    [
-      'an empty valor=',
-      { id_indicacao: '7', id_depreciacao: '2', valor: '' },
-      { id_indicacao: '7', id_depreciacao: '2', valor: '' },
-    ],
-    [
-      'valor given twice',
-      { id_indicacao: '7', id_depreciacao: '2', valor: ['10', '20'] },
-      { id_indicacao: '7', id_depreciacao: '2', valor: '10' },
-    ],
-  ])('from an address with %s is %j', (_caso, endereco, corpo) => {
+    ['no query', null, { id_indicacao: '9006', id_depreciacao: '1' }],
+    ['valor=1500', '1500', { id_indicacao: '9006', id_depreciacao: '1', valor: '1500' }],
+    ['a value written 1.500,50', '1.500,50', { id_indicacao: '9006', id_depreciacao: '1', valor: '1.500,50' }],
+    ['an empty valor=', '', { id_indicacao: '9006', id_depreciacao: '1', valor: '' }],
+  ])('from an address with %s is %j', (_caso, valor, corpo) => {
+    const endereco = { id_indicacao: '9006', id_depreciacao: '1', valor };
     expect(JSON.parse(JSON.stringify(corpoDaAlteracao(endereco)))).toEqual(corpo);
   });
 });

@@ -104,24 +104,19 @@ export interface CorpoAlteracao {
   [campo: string]: string | undefined;
 }
 
-/** The parameters of the page address; a query key given twice counts by its first value. */
+/** The parameters of the page address as the router reads them (a query key given twice, by its first value). */
 export interface EnderecoAlteracao {
-  id_indicacao?: unknown;
-  id_depreciacao?: unknown;
-  valor?: unknown;
-}
-
-function textoDoEndereco(valor: unknown): string | undefined {
-  if (Array.isArray(valor)) return textoDoEndereco(valor[0]);
-  return typeof valor === 'string' ? valor : undefined;
+  id_indicacao: string | null;
+  id_depreciacao: string | null;
+  /** Null when the query has no `valor`. */
+  valor: string | null;
 }
 
 export function corpoDaAlteracao(endereco: EnderecoAlteracao): CorpoAlteracao {
-  const valor = textoDoEndereco(endereco.valor);
   return {
-    id_indicacao: textoDoEndereco(endereco.id_indicacao) ?? '',
-    id_depreciacao: textoDoEndereco(endereco.id_depreciacao) ?? '',
-    ...(valor === undefined ? {} : { valor }),
+    id_indicacao: endereco.id_indicacao ?? '',
+    id_depreciacao: endereco.id_depreciacao ?? '',
+    ...(endereco.valor === null ? {} : { valor: endereco.valor }),
   };
 }
 
