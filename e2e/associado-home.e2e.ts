@@ -114,7 +114,10 @@ test.describe('the member home', () => {
     await page.goBack();
     await expect.poll(async () => (await sandbox.requests('associado/getVeiculos')).length).toBe(entradas + 1);
     await expect(page).toHaveURL(/#\/associado\/alterar-senha$/);
-    await expect(page.locator('ion-title', { hasText: 'Alterar senha' }).filter({ visible: true })).toBeVisible();
+    // The page left by the step back may still be on its way out while the new one comes in.
+    await expect(page.locator('ion-title', { hasText: 'Alterar minha senha' }).filter({ visible: true })).toHaveCount(
+      1,
+    );
   });
 });
 

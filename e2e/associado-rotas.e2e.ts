@@ -9,6 +9,8 @@ const ENDERECOS: EnderecoDaArea[] = [
   ['/associado/acionar-evento', 'Acionar evento', 'quadro'],
   ['/associado/cobrancas', 'Cobranças', 'quadro'],
   ['/associado/cobrancas/12', 'Cobranças', 'quadro'],
+  ['/associado/cobrancas/pagar-pix/7001', 'Pagar via Pix', 'quadro'],
+  ['/associado/cobrancas/pagar-boleto/7001', 'Pagar boleto', 'quadro'],
   ['/associado/contrato/12', 'Meus veículos', 'quadro'],
   ['/associado/indique', 'Indique um amigo', 'quadro'],
   ['/associado/indique-cadastro', 'Indique um amigo', 'quadro'],
@@ -24,7 +26,7 @@ const ENDERECOS: EnderecoDaArea[] = [
   ['/associado/editar-perfil', 'Editar perfil', 'tela cheia'],
   ['/associado/indique-enviado', 'Indicação enviada com sucesso!', 'tela cheia'],
   ['/associado/acionamento-enviado', 'Enviado com sucesso!', 'tela cheia'],
-  ['/associado/alterar-senha', 'Alterar senha', 'tela cheia'],
+  ['/associado/alterar-senha', 'Alterar minha senha', 'tela cheia'],
   ['/associado/posto-combustivel', 'Posto de Combustível', 'tela cheia'],
 ];
 

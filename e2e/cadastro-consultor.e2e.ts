@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, fotoDesenhada, test } from './support';
 
 /** The sign-up page; the pages under it stay in Ionic's stack, so every look-up is made inside it. */
 const tela = (page: Page) => page.locator('app-criar-conta-consultor');
@@ -13,25 +13,13 @@ async function abrirCadastro(page: Page) {
   return tela(page);
 }
 
-/** A small picture drawn by the browser itself, as the user's photo. */
-async function foto(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 40;
-    canvas.height = 30;
-    canvas.getContext('2d')?.fillRect(0, 0, 20, 15);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 /** Picks a picture for a slot from the library, through the browser's file chooser. */
 async function escolherFoto(page: Page, slot: string) {
   const t = tela(page);
   await t.getByRole('button', { name: `Adicionar ${slot}` }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Biblioteca' }).click();
-  await (await chooser).setFiles({ name: 'documento.png', mimeType: 'image/png', buffer: await foto(page) });
+  await (await chooser).setFiles({ name: 'documento.png', mimeType: 'image/png', buffer: await fotoDesenhada(page) });
   await expect(t.getByRole('button', { name: slot, exact: true }).locator('img')).toHaveAttribute(
     'src',
     /^data:image\/jpeg;base64,/,
@@ -77,7 +65,7 @@ test.describe('consultant sign-up', () => {
     const chooser = page.waitForEvent('filechooser');
     await referencia.getByRole('button', { name: 'Nova imagem' }).click();
     await page.getByRole('button', { name: 'Biblioteca' }).click();
-    await (await chooser).setFiles({ name: 'cnh.png', mimeType: 'image/png', buffer: await foto(page) });
+    await (await chooser).setFiles({ name: 'cnh.png', mimeType: 'image/png', buffer: await fotoDesenhada(page) });
     await expect(referencia.getByText('Sem imagem')).toHaveCount(1);
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await referencia.getByRole('button', { name: 'Voltar' }).click();

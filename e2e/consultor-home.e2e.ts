@@ -106,6 +106,6 @@ test.describe('the consultant home', () => {
   test('a consultant asked for a new password lands on the password change', async ({ page }) => {
     await entrarComo(page, 'consultor', { login: 'nova.senha@tuvo.com.br', senha: 'Tuvo@123' });
     await expect(page).toHaveURL(/#\/consultor\/editar-perfil\/editar-alterar-senha$/);
-    await expect(page.locator('ion-title', { hasText: 'Alterar senha' }).filter({ visible: true })).toBeVisible();
+    await expect(page.locator('ion-title', { hasText: 'Alterar minha senha' }).filter({ visible: true })).toBeVisible();
   });
 });

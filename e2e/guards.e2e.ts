@@ -18,7 +18,7 @@ test.describe('role areas and their guards', () => {
   test("a member's first access lands on the member area's password change", async ({ page }) => {
     await entrarComo(page, 'associado', { login: '11222333000181', senha: 'Primeiro@1' });
     await expect(page).toHaveURL(/#\/associado\/alterar-senha$/);
-    await expect(page.getByText('Alterar senha', { exact: true })).toBeVisible();
+    await expect(page.getByText('Alterar minha senha', { exact: true })).toBeVisible();
   });
 
   test('an address that no area knows opens the role chooser', async ({ page }) => {

@@ -107,6 +107,28 @@ export async function entrarComo(
   await expect(page).toHaveURL(new RegExp(`#/${papel}(/|$)`));
 }
 
+/** A small picture drawn by the browser itself (PNG), as a photo the user picks. */
+export async function fotoDesenhada(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 40;
+    canvas.height = 30;
+    canvas.getContext('2d')?.fillRect(0, 0, 20, 15);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/** From now on the web view's own message and confirmation boxes are accepted; their texts are kept, oldest first. */
+export function caixasDeMensagem(page: Page): string[] {
+  const mensagens: string[] = [];
+  page.on('dialog', (dialogo) => {
+    mensagens.push(dialogo.message());
+    void dialogo.accept();
+  });
+  return mensagens;
+}
+
 /** Every browser test starts from the sandbox's seed. */
 export const test = base.extend<{ sandbox: Sandbox }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function needs from its first parameter

@@ -19,7 +19,7 @@ describe('the protected-value change of the sandbox', () => {
     expect(simulacao.statusCode).toBe(200);
     expect(simulacao.json()).toEqual({
       depreciacao: { id: 1, nome: 'Depreciação por tempo de uso', mostar_fipe: 1, apenas_valor_fipe: 0 },
-      veiculoFipe: { marca: 'FIAT', modelo: 'STRADA FREEDOM 1.3', ano: '2024' },
+      veiculoFipe: { marca: 'Fiat', modelo: 'STRADA Freedom 1.3 Flex 8V CD', ano: '2024' },
       plano: {
         nome: 'Essencial Carro',
         cota: '6% da FIPE (mín. R$ 1.500,00)',
@@ -38,10 +38,11 @@ describe('the protected-value change of the sandbox', () => {
     expect((await post('setDepreciation', corpo)).statusCode).toBe(200);
     const depois = await bundle(9006);
     expect(depois.indicacao).toMatchObject({ valor_fipe: 88560, mensalidade: 188.91, valor: 188.91 });
+    // The lead already had a change: the values from before it stay the ones the new change replaced.
     expect(depois.depreciacao).toMatchObject({
       nome: 'Depreciação por tempo de uso',
-      valor_fipe: 98400,
-      valor: 209.9,
+      valor_fipe: 108400,
+      valor: 229.9,
       adesao: 180,
       mostar_fipe: 1,
     });

@@ -1,8 +1,9 @@
 import cors from '@fastify/cors';
 import multipart, { type MultipartFile } from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { join } from 'node:path';
+import { registrarBoletos } from './boletos';
 import type { ApiRoutes, SandboxContext } from './context';
 import { ArquivoRecebido, header } from './context';
 import { Controls, normalisePath } from './controls';
@@ -129,36 +130,41 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<S
     return ctx.state.requests.filter((r) => !path || r.path === path);
   });
 
+  // Every call of the app is recorded with its headers and takes the test controls of its path.
+  const gravarEControlar = async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = normalisePath(request.url);
+    ctx.state.record({
+      method: request.method,
+      path,
+      query: (request.query ?? {}) as Record<string, unknown>,
+      headers: {
+        version_app: header(request, 'version_app'),
+        access_company: header(request, 'access_company'),
+        access_token: header(request, 'access_token'),
+      },
+      body: request.body ?? null,
+      at: Date.now(),
+    });
+    const override = ctx.controls.take(request.method, path);
+    if (!override) return;
+    if (override.delayMs) await sleep(override.delayMs);
+    if (override.status) {
+      return reply.code(override.status).send(override.body ?? { message: `Resposta ${override.status} do sandbox.` });
+    }
+    request.sandboxOverride = override;
+  };
+
   await app.register(
     async (api) => {
-      api.addHook('preHandler', async (request, reply) => {
-        const path = normalisePath(request.url);
-        ctx.state.record({
-          method: request.method,
-          path,
-          query: (request.query ?? {}) as Record<string, unknown>,
-          headers: {
-            version_app: header(request, 'version_app'),
-            access_company: header(request, 'access_company'),
-            access_token: header(request, 'access_token'),
-          },
-          body: request.body ?? null,
-          at: Date.now(),
-        });
-        const override = ctx.controls.take(request.method, path);
-        if (!override) return;
-        if (override.delayMs) await sleep(override.delayMs);
-        if (override.status) {
-          return reply
-            .code(override.status)
-            .send(override.body ?? { message: `Resposta ${override.status} do sandbox.` });
-        }
-        request.sandboxOverride = override;
-      });
+      api.addHook('preHandler', gravarEControlar);
       for (const family of apiFamilies) family(api, ctx);
     },
     { prefix: '/api' },
   );
+  await app.register(async (host) => {
+    host.addHook('preHandler', gravarEControlar);
+    registrarBoletos(host, ctx);
+  });
 
   return { app, ctx };
 }

@@ -12,3 +12,9 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// A loaded machine renders an Ionic overlay in more than vitest's one-second default: tests that wait for the
+// screen to show something wait up to five seconds unless they say otherwise.
+const esperarAte = vi.waitFor;
+vi.waitFor = ((acao, opcoes) =>
+  esperarAte(acao, typeof opcoes === 'number' ? opcoes : { timeout: 5000, ...opcoes })) as typeof vi.waitFor;

@@ -1,9 +1,12 @@
 import { family } from '../../context';
+import { associadoCobrancasRoutes } from './cobrancas';
 import { associadoComunicadosRoutes } from './comunicados';
 import { associadoConteudoRoutes } from './conteudo';
+import { associadoFormasPagamentoRoutes } from './formas-pagamento';
 import { associadoHomeRoutes } from './home';
 import { associadoIndiqueRoutes } from './indique';
 import { associadoLoginRoutes } from './login';
+import { associadoPerfilRoutes } from './perfil';
 
 /** `associado/...`: the member's endpoints, one module per group of pages, each listed here. */
 export const associadoRoutes = family(
@@ -12,4 +15,7 @@ export const associadoRoutes = family(
   associadoConteudoRoutes,
   associadoHomeRoutes,
   associadoIndiqueRoutes,
+  associadoPerfilRoutes,
+  associadoCobrancasRoutes,
+  associadoFormasPagamentoRoutes,
 );

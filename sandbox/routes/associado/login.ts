@@ -1,6 +1,14 @@
 import type { ApiRoutes } from '../../context';
 import { badRequest, checkHeaders } from '../../context';
-import { associados, digits, notAuthorised, queryToken, tenantExists, type LoginBody } from '../common/accounts';
+import {
+  associados,
+  digits,
+  notAuthorised,
+  queryToken,
+  tenantExists,
+  tokenOf,
+  type LoginBody,
+} from '../common/accounts';
 
 /** Sign-in of the member, by CPF or CNPJ and password; the record is read with the token, as after a link. */
 export const associadoLoginRoutes: ApiRoutes = (api, { state }) => {
@@ -17,7 +25,8 @@ export const associadoLoginRoutes: ApiRoutes = (api, { state }) => {
 
   api.get('/associado/getInfoAssociado', async (request, reply) => {
     if (!checkHeaders(request, reply, ['version_app'])) return reply;
-    const token = queryToken(request);
+    // Right after a login the token travels in the query; the refreshes of a signed-in user send the header.
+    const token = queryToken(request) || tokenOf(request);
     const account = associados(state).find((a) => a.access_token === token);
     return account ? { associado: account.associado } : notAuthorised(reply);
   });

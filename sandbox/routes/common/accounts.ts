@@ -1,7 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxState } from '../../state';
 import { badRequest, header, own } from '../../context';
+import type { CobrancaFixture } from '../associado/cobrancas';
 import type { ComunicadoFixture } from '../associado/comunicados';
+import type { FormaPagamentoFixture } from '../associado/formas-pagamento';
 import type { VeiculoFixture } from '../associado/home';
 import type { IndicacaoRecebida } from '../associado/indique';
 
@@ -38,6 +40,10 @@ export interface AssociadoAccount {
   veiculos?: VeiculoFixture[];
   /** The referrals the member sent (`associado/indicarAmigo`), until a reset. */
   indicacoes?: IndicacaoRecebida[];
+  /** The member's charges (`associado/getBoletosAssociado`), in the order the charges page lists them. */
+  cobrancas?: CobrancaFixture[];
+  /** The member's saved cards (`associado/listaFormasPagamento`): only their last four digits. */
+  formas_pagamento?: FormaPagamentoFixture[];
 }
 
 export const consultores = (state: SandboxState) => state.fixture<ConsultorAccount[]>('consultores');

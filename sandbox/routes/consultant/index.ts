@@ -9,6 +9,7 @@ import { leadStepRoutes } from './lead-steps';
 import { leadStreamRoutes } from './lead-stream';
 import { consultantLinksUteisRoutes } from './links-uteis';
 import { consultantLoginRoutes } from './login';
+import { consultantPerfilRoutes } from './perfil';
 import { consultantSaquesRoutes } from './saques';
 
 /**
@@ -27,4 +28,5 @@ export const consultantRoutes = family(
   consultantSaquesRoutes,
   consultantLinksUteisRoutes,
   consultantAprendaMaisRoutes,
+  consultantPerfilRoutes,
 );

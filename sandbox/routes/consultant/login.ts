@@ -1,6 +1,6 @@
 import type { ApiRoutes } from '../../context';
 import { checkHeaders } from '../../context';
-import { consultores, notAuthorised, queryToken, staffSignIn, type LoginBody } from '../common/accounts';
+import { consultores, notAuthorised, queryToken, staffSignIn, tokenOf, type LoginBody } from '../common/accounts';
 
 /** Sign-in of the sales consultant: the login gives a token, the record is read with it. */
 export const consultantLoginRoutes: ApiRoutes = (api, { state }) => {
@@ -12,7 +12,8 @@ export const consultantLoginRoutes: ApiRoutes = (api, { state }) => {
 
   api.get('/consultant/getInfoConsultor', async (request, reply) => {
     if (!checkHeaders(request, reply, ['version_app'])) return reply;
-    const token = queryToken(request);
+    // Right after a login the token travels in the query; the refreshes of a signed-in user send the header.
+    const token = queryToken(request) || tokenOf(request);
     const account = consultores(state).find((a) => a.access_token === token);
     return account ? { consultant: account.consultant } : notAuthorised(reply);
   });

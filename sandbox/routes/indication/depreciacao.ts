@@ -154,7 +154,7 @@ function veiculoFipe(bundle: Record<string, unknown>) {
   return {
     marca: veiculo['marca'] ?? lead['marca'],
     modelo: veiculo['modelo'] ?? lead['modelo'],
-    ano: veiculo['ano'] ?? lead['ano'],
+    ano: veiculo['anomodelo'] ?? veiculo['ano'] ?? lead['ano'],
   };
 }
 

@@ -1,18 +1,21 @@
 import { family } from '../../context';
 import { catalogueRoutes } from './catalogue';
+import { contratoRoutes } from './contrato';
 import { depreciacaoRoutes } from './depreciacao';
+import { leadAcoesRoutes } from './lead-acoes';
 import { leadDetalheRoutes } from './lead-detalhe';
 import { leadHistoricoRoutes } from './lead-historico';
 import { origensRoutes } from './origens';
+import { propostaRoutes } from './proposta';
 
-/**
- * `indication/...`: the vehicle catalogue and plans, the lead origins, a lead's detail, panel and history, and the
- * protected-value change.
- */
+/** `indication/...`: the vehicle catalogue and the leads, one file per family of pages that reads or changes them. */
 export const indicationRoutes = family(
   catalogueRoutes,
   origensRoutes,
   leadDetalheRoutes,
+  leadAcoesRoutes,
   leadHistoricoRoutes,
+  propostaRoutes,
+  contratoRoutes,
   depreciacaoRoutes,
 );

@@ -5,16 +5,21 @@ import { PictureScaler } from '@app/core/files/picture-scaler.adapter';
 import { BrowserLocationAdapter } from '@app/core/native/browser-location.adapter';
 import type { FontePicture } from '@app/core/native/camera.adapter';
 import { CameraAdapter } from '@app/core/native/camera.adapter';
+import { ClipboardAdapter } from '@app/core/native/clipboard.adapter';
 import { ExternalLinksAdapter } from '@app/core/native/external-links.adapter';
 import { FileOpenerAdapter } from '@app/core/native/file-opener.adapter';
 import { FilePickAdapter, type OpcoesEscolha } from '@app/core/native/file-pick.adapter';
 import { FilesystemAdapter } from '@app/core/native/filesystem.adapter';
+import { GeolocationAdapter, type Posicao } from '@app/core/native/geolocation.adapter';
+import { LocationSettingsAdapter } from '@app/core/native/location-settings.adapter';
+import { MediaDevicesAdapter } from '@app/core/native/media-devices.adapter';
 import { KeyboardAdapter } from '@app/core/native/keyboard.adapter';
 import { NetworkAdapter } from '@app/core/native/network.adapter';
 import { PlatformService } from '@app/core/native/platform.service';
 import { PushAdapter, type OuvintesPush } from '@app/core/native/push.adapter';
 import { ShareAdapter } from '@app/core/native/share.adapter';
 import { StatusBarAdapter } from '@app/core/native/status-bar.adapter';
+import { WebConfirmAdapter } from '@app/core/native/web-confirm.adapter';
 import { WebPageAdapter } from '@app/core/native/web-page.adapter';
 import { KeyValueStore } from '@app/core/session/key-value-store.adapter';
 
@@ -40,22 +45,35 @@ export function fakePlatform(options: FakePlatformOptions = {}): PlatformService
   };
 }
 
-/** The key-value store in memory; `dados` shows what is stored (values are copied in and out, as the store does). */
+/**
+ * The key-value store in memory; `dados` shows what is stored (values are copied in and out, as the store does;
+ * file data, which cannot change, is kept as the very same object, as jsdom cannot copy it).
+ */
 @Injectable()
 export class MemoryKeyValueStore extends KeyValueStore {
   readonly dados = new Map<string, unknown>();
 
   override async get<T = unknown>(key: string): Promise<T | null> {
-    return this.dados.has(key) ? structuredClone(this.dados.get(key) as T) : null;
+    return this.dados.has(key) ? (copiaGuardada(this.dados.get(key)) as T) : null;
   }
 
   override async set(key: string, value: unknown): Promise<void> {
-    this.dados.set(key, structuredClone(value));
+    this.dados.set(key, copiaGuardada(value));
   }
 
   override async remove(key: string): Promise<void> {
     this.dados.delete(key);
   }
+}
+
+/** A copy of a stored value, as the store keeps it: records and lists copied, file data as it is. */
+export function copiaGuardada(valor: unknown): unknown {
+  if (valor instanceof Blob) return valor;
+  if (Array.isArray(valor)) return valor.map(copiaGuardada);
+  if (valor !== null && typeof valor === 'object' && Object.getPrototypeOf(valor) === Object.prototype) {
+    return Object.fromEntries(Object.entries(valor).map(([chave, v]) => [chave, copiaGuardada(v)]));
+  }
+  return structuredClone(valor);
 }
 
 /** The phone's keyboard, shown and hidden when the test says (`mudar`). */
@@ -99,10 +117,34 @@ export class FakeStatusBarAdapter implements Publico<StatusBarAdapter> {
   readonly conteudoClaro = vi.fn(async () => undefined);
 }
 
-/** The camera: the user leaves it without a picture unless the test answers `takePicture`. */
+/** The camera: the user leaves it without a picture unless the test answers `takePicture`/`takePictureFile`. */
 @Injectable()
 export class FakeCameraAdapter implements Publico<CameraAdapter> {
   readonly takePicture = vi.fn(async (_fonte: FontePicture): Promise<string> => Promise.reject('cancel'));
+  readonly takePictureFile = vi.fn(async (_fonte: FontePicture): Promise<string> => Promise.reject('cancel'));
+}
+
+/** The device's position: a fixed place in Belo Horizonte unless the test answers `posicaoAtual`. */
+@Injectable()
+export class FakeGeolocationAdapter implements Publico<GeolocationAdapter> {
+  readonly posicaoAtual = vi.fn(async (): Promise<Posicao> => ({ latitude: -19.9245, longitude: -43.9352 }));
+}
+
+/** The phone's location settings: location on; the settings pages opened are recorded. */
+@Injectable()
+export class FakeLocationSettingsAdapter implements Publico<LocationSettingsAdapter> {
+  readonly servicosLigados = vi.fn(async () => true);
+  readonly abrirAjustesLocalizacao = vi.fn(async () => undefined);
+  readonly abrirAjustesApp = vi.fn(async () => undefined);
+}
+
+/** The browser's device facts: a desktop browser without a list of media devices unless the test says otherwise. */
+@Injectable()
+export class FakeMediaDevicesAdapter implements Publico<MediaDevicesAdapter> {
+  readonly listaOferecida = vi.fn(() => false);
+  readonly temCamera = vi.fn(async () => false);
+  readonly suportaToque = vi.fn(() => false);
+  readonly userAgent = vi.fn(() => 'Mozilla/5.0 (X11; Linux x86_64) Teste/1.0');
 }
 
 /** Outside links: recorded, never opened; the answer is whether the address would open. */
@@ -122,11 +164,30 @@ export class FakeFilePickAdapter implements Publico<FilePickAdapter> {
   readonly escolher = vi.fn(async (_opcoes?: OpcoesEscolha): Promise<File> => Promise.reject('cancel'));
 }
 
+/**
+ * The phone's data folder at `file:///data/`, served to the web view at `https://localhost/_capacitor_file_/data/`;
+ * `arquivos` holds the names of the files copied into it (each copy's content is its origin's address).
+ */
 @Injectable()
 export class FakeFilesystemAdapter implements Publico<FilesystemAdapter> {
+  readonly arquivos = new Map<string, string>();
   readonly exists = vi.fn(async (_path: string) => false);
   readonly mkdir = vi.fn(async (_path: string) => undefined);
   readonly writeFile = vi.fn(async (path: string, _base64: string) => `file:///data/${path}`);
+  readonly copyIn = vi.fn(async (origem: string, nome: string) => {
+    this.arquivos.set(nome, origem);
+    return `file:///data/${nome}`;
+  });
+  readonly deleteAt = vi.fn(async (_endereco: string) => undefined);
+  readonly deleteFile = vi.fn(async (nome: string) => void this.arquivos.delete(nome));
+  readonly uriOf = vi.fn(async (nome: string) => `file:///data/${nome}`);
+  readonly webViewAddress = vi.fn((uri: string) => uri.replace('file://', 'https://localhost/_capacitor_file_'));
+  readonly readBlob = vi.fn(async (nome: string, tipo: string) => {
+    const origem = this.arquivos.get(nome);
+    if (origem === undefined) throw new Error('File does not exist.');
+    return new Blob([origem], { type: tipo });
+  });
+  readonly writeCacheFile = vi.fn(async (path: string, _base64: string) => `file:///cache/${path}`);
 }
 
 /** The push service: a browser where notifications were never allowed, and no token. */
@@ -148,6 +209,18 @@ export class FakeShareAdapter implements Publico<ShareAdapter> {
     async (_message?: string | null, _subject?: string | null, _file?: string | null, _url?: string | null) =>
       undefined,
   );
+}
+
+/** The web view's confirmation box: answers OK unless the test says otherwise. */
+@Injectable()
+export class FakeWebConfirmAdapter implements Publico<WebConfirmAdapter> {
+  readonly confirmar = vi.fn((_pergunta: string) => true);
+}
+
+/** The clipboard: takes every text unless the test says otherwise. */
+@Injectable()
+export class FakeClipboardAdapter implements Publico<ClipboardAdapter> {
+  readonly copiar = vi.fn(async (_texto: string) => true);
 }
 
 /** The page: reloads and cache clearing are recorded, never done. */
@@ -181,11 +254,16 @@ const ADAPTADORES = {
   abridor: [FileOpenerAdapter, FakeFileOpenerAdapter],
   arquivos: [FilePickAdapter, FakeFilePickAdapter],
   sistemaDeArquivos: [FilesystemAdapter, FakeFilesystemAdapter],
+  posicao: [GeolocationAdapter, FakeGeolocationAdapter],
+  ajustesLocalizacao: [LocationSettingsAdapter, FakeLocationSettingsAdapter],
+  dispositivos: [MediaDevicesAdapter, FakeMediaDevicesAdapter],
   push: [PushAdapter, FakePushAdapter],
   compartilhar: [ShareAdapter, FakeShareAdapter],
+  clipboard: [ClipboardAdapter, FakeClipboardAdapter],
   pagina: [WebPageAdapter, FakeWebPageAdapter],
   endereco: [BrowserLocationAdapter, FakeBrowserLocationAdapter],
   imagens: [PictureScaler, FakePictureScaler],
+  confirmacaoNativa: [WebConfirmAdapter, FakeWebConfirmAdapter],
 } as const satisfies Record<string, readonly [Type<unknown>, Type<unknown>]>;
 
 type Adaptadores = { [K in keyof typeof ADAPTADORES]: InstanceType<(typeof ADAPTADORES)[K][1]> };

@@ -8,7 +8,7 @@ import { NotificationService } from '@app/core/push/notification.service';
 import { KeyValueStore } from '@app/core/session/key-value-store.adapter';
 import { AppService } from '@app/services/app.service';
 import { ConfirmacaoService } from '@app/services/confirmacao.service';
-import { adaptadores, MemoryKeyValueStore, type FakePlatformOptions } from './fakes';
+import { adaptadores, copiaGuardada, MemoryKeyValueStore, type FakePlatformOptions } from './fakes';
 import { provideAppCoreTesting } from './providers';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -38,10 +38,13 @@ export interface CenarioPagina {
   httpPost?: (caminho: string, corpo: unknown) => Promise<unknown>;
   /** Further providers: fakes of the page's own services. */
   providers?: (Provider | EnvironmentProviders)[];
+  /**
+   * Inputs given before the page (or dialog) first shows, as a dialog's opener or the router gives them; a function
+   * gives them once the test's providers are in place (to hand over a service instance).
+   */
+  entradas?: Record<string, unknown> | (() => Record<string, unknown>);
   /** Whether the page is entered (`ionViewWillEnter`) once created, as Ionic does when it shows it; true unless told. */
   entrar?: boolean;
-  /** Inputs set before the page first renders, as the router sets the address's parameters. */
-  entradas?: Record<string, unknown>;
 }
 
 /**
@@ -78,7 +81,7 @@ export async function abrirPagina<T>(pagina: Type<T>, c: CenarioPagina = {}) {
     ],
   });
   const store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
-  for (const [chave, valor] of Object.entries(c.guardado ?? {})) store.dados.set(chave, structuredClone(valor));
+  for (const [chave, valor] of Object.entries(c.guardado ?? {})) store.dados.set(chave, copiaGuardada(valor));
   const location = TestBed.inject(Location);
   if (c.endereco) location.go(c.endereco);
   const app = TestBed.inject(AppService);
@@ -107,7 +110,8 @@ export async function abrirPagina<T>(pagina: Type<T>, c: CenarioPagina = {}) {
     voltar: vi.spyOn(location, 'back').mockImplementation(() => undefined),
   };
   const fixture = TestBed.createComponent(pagina);
-  for (const [nome, valor] of Object.entries(c.entradas ?? {})) fixture.componentRef.setInput(nome, valor);
+  const entradas = typeof c.entradas === 'function' ? c.entradas() : (c.entradas ?? {});
+  for (const [nome, valor] of Object.entries(entradas)) fixture.componentRef.setInput(nome, valor);
   await fixture.whenStable();
   if (c.entrar ?? true) await entrarNaPagina(fixture);
   return {

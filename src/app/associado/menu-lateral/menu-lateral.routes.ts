@@ -134,7 +134,7 @@ export const rotasAssociado: Routes = [
   {
     path: 'alterar-senha',
     loadChildren: () =>
-      import('@app/associado/alterar-senha/alterar-senha.module').then((m) => m.EditarAlterarSenhaPageModule),
+      import('@app/perfil/associado/alterar-senha/alterar-senha.module').then((m) => m.EditarAlterarSenhaPageModule),
   },
   {
     path: 'posto-combustivel',

@@ -17,6 +17,16 @@ describe('picture addresses the app shows', () => {
   });
 
   it.each([
+    ['capacitor://localhost/_capacitor_file_/var/app/1767.jpg', 'capacitor://localhost', true],
+    ['capacitor://localhost/_capacitor_file_/var/app/1767.jpg', 'https://localhost', false],
+    ['capacitor://localhost/outra/1767.jpg', 'capacitor://localhost', false],
+    ['capacitor://evil.test/_capacitor_file_/x.jpg', 'capacitor://localhost', false],
+    ['file:///var/app/_capacitor_file_/x.jpg', 'capacitor://localhost', false],
+  ])('the phone file %s on the web view origin %s shows: %s', (value, origem, mostra) => {
+    expect(pictureAddress(value, origem) !== null).toBe(mostra);
+  });
+
+  it.each([
     ['https://cdn.test/f.png', 'url("https://cdn.test/f.png")'],
     ['url(https://cdn.test/f.png)', 'url("https://cdn.test/f.png")'],
     ["url('data:image/gif;base64,R0lG')", 'url("data:image/gif;base64,R0lG")'],

@@ -25,4 +25,23 @@ export class CameraAdapter {
     });
     return photo.base64String ?? '';
   }
+
+  /**
+   * Takes one picture with the back camera (or from the library) as above, but delivered as a file that the camera
+   * wrote on the device, and returns that file's address. A user who leaves the camera gets the plugin's failure.
+   */
+  async takePictureFile(fonte: FontePicture): Promise<string> {
+    const { Camera, CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera');
+    const photo = await Camera.getPhoto({
+      source: fonte === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      direction: CameraDirection.Rear,
+      width: 1300,
+      height: 1300,
+      quality: 80,
+      correctOrientation: true,
+      resultType: CameraResultType.Uri,
+    });
+    if (!photo.path) throw new Error('A câmera não entregou o arquivo da foto.');
+    return photo.path;
+  }
 }

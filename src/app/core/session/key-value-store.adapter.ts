@@ -10,6 +10,7 @@ import type { Storage } from '@ionic/storage';
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
   private aberto?: Promise<Storage>;
+  private persistenciaPedida = false;
 
   private db(): Promise<Storage> {
     if (!this.aberto) {
@@ -35,5 +36,16 @@ export class KeyValueStore {
 
   async remove(key: string): Promise<void> {
     await (await this.db()).remove(key);
+  }
+
+  /**
+   * Asks the browser, once per run, to keep the store even when the device runs short of space (photos waiting
+   * for upload live here). The answer changes nothing: the store works either way.
+   */
+  pedirPersistencia(): void {
+    if (this.persistenciaPedida) return;
+    this.persistenciaPedida = true;
+    const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+    storage?.persist?.().catch(() => undefined);
   }
 }

@@ -8,8 +8,20 @@ import { MenuLateralIndicadorPage } from './menu-lateral.page';
     RouterModule.forChild([
       { path: '', component: MenuLateralIndicadorPage },
       {
+        path: 'proposta',
+        loadChildren: () =>
+          import('@app/proposta/criar-proposta/criar-proposta.module').then((m) => m.CriarPropostaPageModule),
+      },
+      {
         path: 'lead/:id_lead',
         loadChildren: () => import('../lead-interna/lead-interna.module').then((m) => m.LeadInternaPageModule),
+      },
+      {
+        path: 'editar-alterar-senha',
+        loadChildren: () =>
+          import('@app/perfil/editar-alterar-senha/editar-alterar-senha.module').then(
+            (m) => m.EditarAlterarSenhaPageModule,
+          ),
       },
     ]),
   ],

@@ -8,6 +8,7 @@ import {
   preencher,
   pressionar,
   type PaginaAberta,
+  voltarDoAparelho,
 } from '@app/testing';
 import { CriarContaIndicadorPage } from './criar-conta-indicador.page';
 
@@ -187,19 +188,12 @@ describe('referrer sign-up', () => {
   it("routes the device's back button to the step back until the page is destroyed", async () => {
     const t = await abrir();
     await irParaAcesso(t);
-    const voltarDoAparelho = () => {
-      const registrados: [number, () => void][] = [];
-      const register = (prioridade: number, handler: () => void) => registrados.push([prioridade, handler]);
-      document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-      registrados.sort(([a], [b]) => b - a)[0]?.[1]();
-      return registrados.length;
-    };
     voltarDoAparelho();
     await t.fixture.whenStable();
     expect(passo(t)).toBe(PESSOA);
     voltarDoAparelho();
     expect(t.voltar).toHaveBeenCalledOnce();
     t.fixture.destroy();
-    expect(voltarDoAparelho()).toBe(0);
+    expect(voltarDoAparelho()).toEqual([]);
   });
 });

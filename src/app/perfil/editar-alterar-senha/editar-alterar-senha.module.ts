@@ -1,7 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { EditarAlterarSenhaPage } from './editar-alterar-senha.page';
 
-/** The password change of the consultant or the referrer (`/consultor/editar-perfil/editar-alterar-senha`). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Alterar senha')])] })
+/**
+ * The password change of the consultant (`/consultor/editar-perfil/editar-alterar-senha`) and of the referrer (in
+ * the referrer's frame): each role's route table loads this module.
+ */
+@NgModule({
+  imports: [EditarAlterarSenhaPage, RouterModule.forChild([{ path: '', component: EditarAlterarSenhaPage }])],
+})
 export class EditarAlterarSenhaPageModule {}

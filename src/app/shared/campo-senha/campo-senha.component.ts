@@ -32,6 +32,7 @@ import { InputComponent } from '@app/shared/input/input.component';
       [type]="visivel() ? 'text' : 'password'"
       [color]="color()"
       [required]="required()"
+      [autocomplete]="autocomplete()"
       (blur)="blur.emit()"
     />
     <button type="button" class="olho" [attr.aria-label]="rotuloOlho()" (click)="alternar()">
@@ -66,6 +67,8 @@ export class CampoSenhaComponent implements ControlValueAccessor {
   /** The colour of the field's label and focus border; the input control's default when none is given. */
   readonly color = input<string>();
   readonly required = input(false, { transform: booleanAttribute });
+  /** The browser's autofill hint ("current-password", "new-password"); none unless given. */
+  readonly autocomplete = input<string>();
   /** True while the password shows in clear. */
   readonly visivel = model(false);
   // eslint-disable-next-line @angular-eslint/no-output-native -- pages listen to (blur) on the control itself

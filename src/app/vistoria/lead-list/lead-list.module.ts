@@ -2,5 +2,17 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { LeadListPage } from './lead-list.page';
 
-@NgModule({ imports: [LeadListPage, RouterModule.forChild([{ path: '', component: LeadListPage }])] })
+/** The inspector's list (`/vistoriador`), with the inspection page of each inspection (`/vistoriador/vistoria/<id>`). */
+@NgModule({
+  imports: [
+    LeadListPage,
+    RouterModule.forChild([
+      { path: '', component: LeadListPage },
+      {
+        path: 'vistoria/:id_vistoria',
+        loadChildren: () => import('@app/vistoria/vistoria/vistoria.module').then((m) => m.VistoriaPageModule),
+      },
+    ]),
+  ],
+})
 export class LeadListPageModule {}

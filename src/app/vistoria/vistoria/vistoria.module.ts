@@ -1,7 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { InspectService } from '../inspect.service';
+import { VistoriaPage } from './vistoria.page';
 
-/** The inspection page (`/consultor/vistoria/<id>` full screen, `/consultor/leads/vistoria/<id>` in the frame). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Vistoria')])] })
+/**
+ * The inspection page, mounted at `/consultor/vistoria/<id>` (full screen), `/consultor/leads/vistoria/<id>` (in
+ * the consultant's frame) and `/vistoriador/vistoria/<id>`. Each place that mounts it has a capture service of its
+ * own.
+ */
+@NgModule({
+  imports: [VistoriaPage, RouterModule.forChild([{ path: '', component: VistoriaPage }])],
+  providers: [InspectService],
+})
 export class VistoriaPageModule {}

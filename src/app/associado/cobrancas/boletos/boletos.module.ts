@@ -1,7 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { rotasBoletos } from './boletos.routes';
 
-/** The member's charges (`/associado/cobrancas[/<vehicle id>]`, in the shell's frame). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Cobranças')])] })
+/**
+ * The member's charges (`/associado/cobrancas[/<vehicle id>]`, in the shell's frame), with the pix and boleto
+ * pages of one charge at `pagar-pix/<charge id>` and `pagar-boleto/<charge id>` below it.
+ */
+@NgModule({ imports: [RouterModule.forChild(rotasBoletos)] })
 export class BoletosPageModule {}

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { EditarPerfilAssociadoPage } from './editar-perfil.page';
 
-/** The member's profile (`/associado/editar-perfil`, full screen). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Editar perfil')])] })
+/** The member's profile (`/associado/editar-perfil`, full screen). */
+@NgModule({
+  imports: [EditarPerfilAssociadoPage, RouterModule.forChild([{ path: '', component: EditarPerfilAssociadoPage }])],
+})
 export class EditarPerfilPageModule {}

@@ -1,0 +1,134 @@
+import { buildServer } from './server';
+
+const CONSULTOR = 'sbx-consultor-tuvo-senha-3c8e21';
+const INDICADOR = 'sbx-indicador-tuvo-c81d03';
+const PRIMEIRO_ACESSO = 'sbx-associado-tuvo-a93f50';
+const ANA = 'sbx-associado-tuvo-71b4e2';
+const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
+
+async function servidor() {
+  const { app } = await buildServer();
+  await app.ready();
+  const chamar = (method: 'GET' | 'POST', caminho: string, token?: string, payload?: unknown) =>
+    app.inject({
+      method,
+      url: caminho.startsWith('/') ? caminho : `/api/${caminho}`,
+      headers: { version_app: '5.7.3', access_company: 'tuvo', ...(token ? { access_token: token } : {}) },
+      ...(payload === undefined ? {} : { payload: payload as object }),
+    });
+  return { app, chamar };
+}
+
+describe('profile updates', () => {
+  it.each([
+    ['consultant', 'consultant/login', { email: 'nova.senha@tuvo.com.br' }, CONSULTOR, ['solicitar_alt_senha']],
+    ['indicator', 'indicator/login', { email: 'indicador@tuvo.com.br' }, INDICADOR, ['solicitar_alt_senha']],
+    [
+      'associado',
+      'associado/login',
+      { cpf: '11.222.333/0001-81' },
+      PRIMEIRO_ACESSO,
+      ['solicitar_alt_senha', 'primeiro_acesso'],
+    ],
+  ])(
+    "%s/update sets the password of the token's account and clears its flags; the answer holds no password",
+    async (familia, login, conta, token, flags) => {
+      const { chamar } = await servidor();
+      const resposta = await chamar('POST', `${familia}/update`, token, { senha: 'Nova@2025', primeiro_acesso: 1 });
+      expect(resposta.statusCode).toBe(200);
+      const registro = resposta.json();
+      expect(JSON.stringify(registro)).not.toContain('Nova@2025');
+      for (const flag of flags) expect(registro[flag]).toBe(0);
+
+      const entrar = (password: string) =>
+        chamar('POST', login, undefined, { access_company: 'tuvo', ...conta, password });
+      expect((await entrar('Nova@2025')).statusCode).toBe(200);
+      expect((await entrar(familia === 'associado' ? 'Primeiro@1' : 'Tuvo@123')).statusCode).toBe(400);
+      expect(
+        (
+          await chamar('GET', `${familia === 'associado' ? 'associado' : 'consultant'}/checkSenha/Nova%402025`, token)
+        ).json(),
+      ).toEqual({ response: true });
+    },
+  );
+
+  it('replaces the fields the record knows and ignores the others, its id and token included', async () => {
+    const { chamar } = await servidor();
+    const registro = (
+      await chamar('POST', 'indicator/update', INDICADOR, {
+        chave_pix: 'nova@tuvo.com.br',
+        id: 999,
+        access_token: 'outro',
+        desconhecido: 'x',
+      })
+    ).json();
+    expect(registro).toMatchObject({ id: 301, access_token: INDICADOR, chave_pix: 'nova@tuvo.com.br' });
+    expect(registro).not.toHaveProperty('desconhecido');
+    expect(registro).not.toHaveProperty('solicitar_alt_senha');
+  });
+
+  it.each([
+    ['no token', undefined, { senha: 'Nova@2025' }, 401],
+    ['an unknown token', 'x', { senha: 'Nova@2025' }, 401],
+    ['an empty password', ANA, { senha: '' }, 400],
+    ['a password that is no text', ANA, { senha: 123456 }, 400],
+    ['a body that is no record', ANA, [1], 400],
+  ])('refuses an update with %s', async (_caso, token, corpo, status) => {
+    const { chamar } = await servidor();
+    expect((await chamar('POST', 'associado/update', token, corpo)).statusCode).toBe(status);
+    expect((await chamar('POST', 'consultant/update', token === ANA ? CONSULTOR : token, corpo)).statusCode).toBe(
+      status,
+    );
+  });
+});
+
+describe("the member's profile photo", () => {
+  it('takes a JPEG data URL, serves it and names it in the record the header token reads', async () => {
+    const { chamar } = await servidor();
+    const envio = await chamar('POST', 'associado/updateImagem', ANA, { image: JPEG });
+    expect(envio.statusCode).toBe(200);
+    const { cdn } = envio.json();
+    expect(cdn).toMatch(/^http:\/\/localhost(:\d+)?\/api\/associado\/fotoPerfil\/501\?v=\d+$/);
+
+    const { associado } = (await chamar('GET', 'associado/getInfoAssociado', ANA)).json();
+    expect(associado.imagem).toBe(cdn);
+    const foto = await chamar('GET', new URL(cdn).pathname, undefined);
+    expect([foto.statusCode, foto.headers['content-type'], foto.rawPayload]).toEqual([
+      200,
+      'image/jpeg',
+      Buffer.from('/9j/4AAQSkZJRgABAQ==', 'base64'),
+    ]);
+  });
+
+  it.each([
+    ['no picture', {}],
+    ['a PNG', { image: 'data:image/png;base64,iVBORw0KGgo=' }],
+    ['an address', { image: 'https://example.org/foto.jpg' }],
+  ])('refuses %s', async (_caso, corpo) => {
+    const { chamar } = await servidor();
+    expect((await chamar('POST', 'associado/updateImagem', ANA, corpo)).statusCode).toBe(400);
+    expect((await chamar('GET', '/api/associado/fotoPerfil/501')).statusCode).toBe(404);
+  });
+
+  it('refuses an upload without a known token', async () => {
+    const { chamar } = await servidor();
+    expect((await chamar('POST', 'associado/updateImagem', 'x', { image: JPEG })).statusCode).toBe(401);
+  });
+});
+
+describe("the signed-in user's record", () => {
+  it.each([
+    ['consultant/getInfoConsultor', CONSULTOR, 'consultant'],
+    ['associado/getInfoAssociado', ANA, 'associado'],
+  ])(
+    '%s reads the token from the query after a login and from the header afterwards',
+    async (caminho, token, chave) => {
+      const { chamar } = await servidor();
+      const pelaConsulta = await chamar('GET', `${caminho}?access_token=${token}`);
+      const peloCabecalho = await chamar('GET', caminho, token);
+      expect(pelaConsulta.json()[chave]).toEqual(peloCabecalho.json()[chave]);
+      expect(pelaConsulta.json()[chave].id).toBeDefined();
+      expect((await chamar('GET', caminho, 'x')).statusCode).toBe(401);
+    },
+  );
+});

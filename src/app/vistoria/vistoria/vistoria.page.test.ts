@@ -1,0 +1,397 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { readBytes } from '@app/core/files/file-data';
+import { KeyValueStore } from '@app/core/session/key-value-store.adapter';
+import { abrirPagina, entrarNaPagina, pressionar, TEST_API } from '@app/testing';
+import { InspectService } from '../inspect.service';
+import type { Vistoria, VistoriaItem } from '../vistoria';
+import { InserirAnexoComponent } from './inserir-anexo.component';
+import { TransferirVistoriaComponent } from './transferir-vistoria.component';
+import { VistoriaReferenciaFotoComponent } from './vistoria-referencia-foto.component';
+import { VistoriaPage } from './vistoria.page';
+
+const SESSAO = {
+  empresa: 'tuvo',
+  ambiente: '"consultor"',
+  consultant: JSON.stringify({ id: 101 }),
+  company: JSON.stringify({ nome: 'Tuvo Proteção' }),
+};
+const CACHE = 'tuvo/consultor/101/inspection/7110';
+const FOTO_LOCAL = 'data:image/jpeg;base64,TE9DQUw=';
+
+const slot = (id: number, campos: Partial<VistoriaItem> = {}): VistoriaItem => ({
+  id,
+  descricao: `Foto ${id}`,
+  required: 0,
+  lib_access: 0,
+  imagem_cdn_exemplo: `https://cdn.test/exemplo-${id}.jpg`,
+  ...campos,
+});
+
+/** The inspection sent to an inspector: an accepted, a refused, an unreviewed and an empty slot. */
+const VISTORIA: Vistoria = {
+  id: 7110,
+  modelo_vistoria: 'Vistoria de adesão - Utilitário',
+  tipo_veiculo: 'outros',
+  placa: 'CVB8H90',
+  id_inspector: 401,
+  nome: 'Joana Martins',
+  nome_cliente: 'Henrique Barbosa Dias',
+  nome_consultor: 'Marina Souza Ribeiro',
+  observacao: 'Veículo com para-choque riscado.',
+  items: [
+    slot(1, { image: 'https://cdn.test/1.jpg', imagem_cdn: 'https://cdn.test/1-cdn.jpg', aproved: 1 }),
+    slot(2, { image: 'https://cdn.test/2.jpg', aproved: 0, motive: 'Foto escura' }),
+    slot(3, { image: 'https://cdn.test/3.jpg', aproved: null }),
+    slot(4, { required: 1 }),
+  ],
+  anexos: [{ descricao: 'CRLV do veículo' }],
+};
+
+const FOTO_GUARDADA = {
+  blob: FOTO_LOCAL,
+  lat: -19.9,
+  lng: -43.9,
+  photograp_at: '2026-03-09 08:05:07',
+  user_agent: 'Teste',
+  plataforma: 'WEB',
+};
+
+/** The inspection page at `/…/vistoria/<id>`, with what the device keeps; `responder` answers the read. */
+async function abrir(
+  opcoes: { id?: string; guardado?: Record<string, unknown>; production?: boolean; entrar?: boolean } = {},
+) {
+  const folhas: { header: string; buttons: { text: string; role?: string; handler?: () => void }[] }[] = [];
+  const actionSheet = {
+    create: vi.fn(async (opcoesFolha: (typeof folhas)[number]) => {
+      folhas.push(opcoesFolha);
+      return { present: vi.fn(async () => undefined) };
+    }),
+  };
+  const s = await abrirPagina(VistoriaPage, {
+    local: SESSAO,
+    guardado: opcoes.guardado,
+    production: opcoes.production ?? false,
+    entrar: false,
+    providers: [InspectService, { provide: ActionSheetController, useValue: actionSheet }],
+  });
+  s.fixture.componentRef.setInput('id_vistoria', opcoes.id ?? '7110');
+  if (opcoes.entrar ?? true) await entrarNaPagina(s.fixture);
+  const http = TestBed.inject(HttpTestingController);
+  const pagina = s.fixture.componentInstance;
+  return {
+    ...s,
+    http,
+    folhas,
+    pagina,
+    /** The server answers the read of the inspection; resolves once the page has laid the device's data over it. */
+    responder: async (corpo: Vistoria = VISTORIA, caminho = 'inspection/7110') => {
+      const antes = pagina.data();
+      (await vi.waitFor(() => http.expectOne(TEST_API + caminho))).flush(corpo);
+      await vi.waitFor(() => expect(pagina.data()).not.toBe(antes));
+      await s.fixture.whenStable();
+    },
+    falhar: async (status = 500) => {
+      (await vi.waitFor(() => http.expectOne(TEST_API + 'inspection/7110'))).flush(
+        { message: 'x' },
+        { status, statusText: 'Erro' },
+      );
+      await s.fixture.whenStable();
+    },
+    texto: (seletor: string) => s.raiz.querySelector(seletor)?.textContent?.replace(/\s+/g, ' ').trim(),
+    slots: () =>
+      [...s.raiz.querySelectorAll('.slot')].map((li) => ({
+        status: li.getAttribute('data-status'),
+        foto: li.querySelector('img')?.getAttribute('src') ?? null,
+        descricao: li.querySelector('.descricao')?.textContent?.replace(/\s+/g, ' ').trim(),
+      })),
+    anexos: () =>
+      [...s.raiz.querySelectorAll('.anexos li')].map(
+        (li) =>
+          `${li.querySelector('.anexo-descricao')?.textContent}${li.querySelector('.remover') ? ' (remover)' : ''}`,
+      ),
+  };
+}
+
+/** The first store read of `chave` waits until the test frees it. */
+function leituraLenta(chave: string) {
+  const store = TestBed.inject(KeyValueStore);
+  const ler = store.get.bind(store);
+  let primeira = true;
+  let liberar!: () => void;
+  const espera = new Promise<void>((resolve) => (liberar = resolve));
+  vi.spyOn(store, 'get').mockImplementation(async (lida) => {
+    if (lida === chave && primeira) {
+      primeira = false;
+      await espera;
+    }
+    return ler(lida);
+  });
+  return { liberar };
+}
+
+describe('the inspection page', () => {
+  it('shows the inspection, its slots with their marks and its attachments', async () => {
+    const s = await abrir();
+    await s.responder();
+    expect(s.texto('ion-title')).toBe('Vistoria nº 7110');
+    expect([...s.raiz.querySelectorAll('.dados p')].map((p) => p.textContent?.replace(/\s+/g, ' ').trim())).toEqual([
+      'Modelo de vistoria: Vistoria de adesão - Utilitário',
+      'Tipo de veículo: OUTROS | PLACA CVB8H90',
+      'Tipo de vistoria: Vistoriador',
+      'Nome do vistoriador: Joana Martins',
+    ]);
+    expect(s.slots()).toEqual([
+      { status: 'aceito', foto: 'https://cdn.test/1-cdn.jpg', descricao: 'Foto 1' },
+      { status: 'recusado', foto: 'https://cdn.test/2.jpg', descricao: 'Foto 2' },
+      { status: 'enviada', foto: 'https://cdn.test/3.jpg', descricao: 'Foto 3' },
+      { status: '', foto: null, descricao: 'Foto 4 *' },
+    ]);
+    expect(s.raiz.querySelector('.foto.recusado')).not.toBeNull();
+    expect(s.anexos()).toEqual(['CRLV do veículo']);
+    expect(s.raiz.querySelector('.compartilhar')).toBeNull();
+    expect(s.raiz.querySelector<HTMLTextAreaElement>('textarea')?.value).toBe('Veículo com para-choque riscado.');
+    expect(s.raiz.querySelector('textarea')?.getAttribute('placeholder')).toBe('Observações da vistoria');
+  });
+
+  it.each<[string, Vistoria, string, boolean]>([
+    ["the consultant's own", { id: 7101, tipo_veiculo: 'carro' }, 'Tipo de vistoria: Próprio Consultor', false],
+    ['a remote', { id: 7120, tipo_veiculo: 'carro', hash: 'h4sh' }, 'Tipo de vistoria: Associado a distância', true],
+  ])(
+    '%s inspection shows its kind, no inspector and the share button only with a hash',
+    async (_caso, v, tipo, share) => {
+      const s = await abrir();
+      await s.responder(v);
+      const linhas = [...s.raiz.querySelectorAll('.dados p')].map((p) => p.textContent?.replace(/\s+/g, ' ').trim());
+      expect(linhas).toEqual(['Modelo de vistoria:', 'Tipo de veículo: CARRO', tipo]);
+      expect(s.raiz.querySelector('.compartilhar') !== null).toBe(share);
+    },
+  );
+
+  describe('lays what the device keeps over each answer', () => {
+    it("a kept photo wins over the server's, even an accepted one, and shows as waiting", async () => {
+      const s = await abrir({ guardado: { 'tuvoindication-item:1': FOTO_GUARDADA } });
+      await s.responder();
+      expect(s.slots()[0]).toEqual({ status: 'upload', foto: FOTO_LOCAL, descricao: 'Foto 1' });
+      expect(s.pagina.data().items?.[0]).toMatchObject({
+        image: FOTO_LOCAL,
+        imagem_cdn: null,
+        aproved: null,
+        notSync: true,
+        lat: -19.9,
+        lng: -43.9,
+        photograp_at: '2026-03-09 08:05:07',
+        user_agent: 'Teste',
+        plataforma: 'WEB',
+      });
+      expect(s.pagina.data().items?.map((item) => item.notSync)).toEqual([true, false, false, undefined]);
+    });
+
+    it.each<[string, Record<string, unknown>, string[], unknown[]]>([
+      ["no list kept: the answer's is kept", {}, ['CRLV do veículo'], [{ descricao: 'CRLV do veículo' }]],
+      ["a kept empty list hides the server's", { 'tuvoinspect-anexos:7110': [] }, [], []],
+      [
+        "a kept list with a local attachment replaces the server's",
+        { 'tuvoinspect-anexos:7110': [{ descricao: 'Laudo', anexo: new Blob(['%PDF']), lat: 1, lng: 2 }] },
+        ['Laudo (remover)'],
+        [{ descricao: 'Laudo', anexo: expect.any(Blob), lat: 1, lng: 2 }],
+      ],
+    ])('%s', async (_caso, guardado, mostrados, lista) => {
+      const s = await abrir({ guardado });
+      await s.responder();
+      expect(s.anexos()).toEqual(mostrados);
+      expect(s.store.dados.get('tuvoinspect-anexos:7110')).toEqual(lista);
+    });
+
+    it("a kept observation wins over the answer's, and what is typed is kept at each change", async () => {
+      const s = await abrir({ guardado: { 'tuvoinspect-obs:7110': 'Digitado antes' } });
+      await s.responder();
+      const campo = s.raiz.querySelector<HTMLTextAreaElement>('textarea')!;
+      expect(campo.value).toBe('Digitado antes');
+      campo.value = 'Digitado agora';
+      campo.dispatchEvent(new Event('input'));
+      await vi.waitFor(() => expect(s.store.dados.get('tuvoinspect-obs:7110')).toBe('Digitado agora'));
+      await entrarNaPagina(s.fixture);
+      await s.responder({ ...VISTORIA, observacao: 'Do servidor' });
+      expect(campo.value).toBe('Digitado agora');
+    });
+
+    it("handles the cached answer fully before the server's, though its store reads are slower", async () => {
+      const s = await abrir({
+        entrar: false,
+        guardado: {
+          [CACHE]: { ...VISTORIA, modelo_vistoria: 'Do cache' },
+          'tuvoindication-item:3': FOTO_GUARDADA,
+        },
+      });
+      // The first answer's first photo read waits until the server has answered.
+      const { liberar } = leituraLenta('tuvoindication-item:1');
+      await entrarNaPagina(s.fixture);
+      (await vi.waitFor(() => s.http.expectOne(TEST_API + 'inspection/7110'))).flush(VISTORIA);
+      liberar();
+      await vi.waitFor(() => expect(s.pagina.data().modelo_vistoria).toBe('Vistoria de adesão - Utilitário'));
+      await s.fixture.whenStable();
+      expect(s.pagina.data().items?.[2]).toMatchObject({ image: FOTO_LOCAL, notSync: true });
+      expect(s.slots()[2].status).toBe('upload');
+    });
+
+    it('offline, shows the cached answer with the kept photos laid over it, though the read fails meanwhile', async () => {
+      const s = await abrir({ entrar: false, guardado: { [CACHE]: VISTORIA, 'tuvoindication-item:4': FOTO_GUARDADA } });
+      const { liberar } = leituraLenta('tuvoindication-item:1');
+      await entrarNaPagina(s.fixture);
+      (await vi.waitFor(() => s.http.expectOne(TEST_API + 'inspection/7110'))).error(new ProgressEvent('error'));
+      liberar();
+      await vi.waitFor(async () => {
+        await s.fixture.whenStable();
+        expect(s.slots().map((slot) => slot.status)).toEqual(['aceito', 'recusado', 'enviada', 'upload']);
+      });
+      expect(s.texto('ion-title')).toBe('Vistoria nº 7110');
+    });
+
+    it('a failed read keeps what the page shows', async () => {
+      const s = await abrir();
+      await s.responder();
+      await entrarNaPagina(s.fixture);
+      await s.falhar();
+      expect(s.texto('ion-title')).toBe('Vistoria nº 7110');
+      expect(s.slots()).toHaveLength(4);
+    });
+  });
+
+  it("a tap on a slot takes its photo through the page's capture service", async () => {
+    const s = await abrir();
+    await s.responder();
+    const servico = TestBed.inject(InspectService);
+    const openCamera = vi.spyOn(servico, 'openCamera').mockResolvedValue(undefined);
+    s.raiz.querySelectorAll<HTMLButtonElement>('.foto')[3].click();
+    expect(openCamera).toHaveBeenCalledExactlyOnceWith(s.pagina.data().items?.[3]);
+  });
+
+  it('"Imagem exemplo" opens the reference dialog full screen with the slot and the page\'s capture service', async () => {
+    const s = await abrir();
+    await s.responder();
+    s.raiz.querySelectorAll<HTMLButtonElement>('.exemplo')[1].click();
+    await s.fixture.whenStable();
+    expect(s.modalCtrl.create).toHaveBeenCalledExactlyOnceWith({
+      component: VistoriaReferenciaFotoComponent,
+      componentProps: { item: s.pagina.data().items?.[1], inspectService: TestBed.inject(InspectService) },
+    });
+  });
+
+  describe('attachments', () => {
+    it('a new one is tagged with the position and kept with the list; a PDF passes byte for byte', async () => {
+      const s = await abrir();
+      await s.responder();
+      const pdf = new File(['%PDF-1.4\n%âãÏÓ\n'], 'laudo.pdf', { type: 'application/pdf' });
+      s.modal.onWillDismiss.mockResolvedValueOnce({ data: { descricao: 'Laudo', anexo: pdf } });
+      await pressionar(s.fixture, 'Adicionar anexo (opcional)');
+      expect(s.modalCtrl.create).toHaveBeenCalledWith({
+        component: InserirAnexoComponent,
+        cssClass: 'modal-height-auto',
+      });
+      const lista = s.store.dados.get('tuvoinspect-anexos:7110') as Record<string, unknown>[];
+      expect(lista.map((anexo) => Object.keys(anexo))).toEqual([['descricao'], ['descricao', 'anexo', 'lat', 'lng']]);
+      expect(lista[1]).toEqual({ descricao: 'Laudo', anexo: pdf, lat: -19.9245, lng: -43.9352 });
+      expect(await readBytes(lista[1]['anexo'] as Blob)).toEqual(await readBytes(pdf));
+      expect(s.anexos()).toEqual(['CRLV do veículo', 'Laudo (remover)']);
+    });
+
+    it.each<[string, (s: Awaited<ReturnType<typeof abrir>>) => void, string | undefined]>([
+      ['a dialog closed without a result', () => undefined, undefined],
+      [
+        'a position that cannot be read',
+        (s) => s.adaptadores.posicao.posicaoAtual.mockRejectedValue({ code: 1, message: 'denied' }),
+        'Autorize o uso da localização pelo aplicativo para continuar',
+      ],
+    ])('%s adds nothing', async (_caso, preparar, toast) => {
+      const s = await abrir();
+      await s.responder();
+      preparar(s);
+      if (toast) s.modal.onWillDismiss.mockResolvedValueOnce({ data: { descricao: 'Laudo', anexo: new Blob(['x']) } });
+      await pressionar(s.fixture, 'Adicionar anexo (opcional)');
+      expect(s.anexos()).toEqual(['CRLV do veículo']);
+      expect(s.store.dados.get('tuvoinspect-anexos:7110')).toEqual([{ descricao: 'CRLV do veículo' }]);
+      expect(s.showToast.mock.calls).toEqual(toast ? [[toast, 2500]] : []);
+    });
+
+    it('a removed local attachment is gone from the kept list too', async () => {
+      const local = (descricao: string) => ({ descricao, anexo: new Blob([descricao]), lat: 1, lng: 2 });
+      const s = await abrir({
+        guardado: { 'tuvoinspect-anexos:7110': [{ descricao: 'CRLV do veículo' }, local('A'), local('B')] },
+      });
+      await s.responder();
+      await pressionar(s.fixture, 'Remover anexo A');
+      expect(s.anexos()).toEqual(['CRLV do veículo', 'B (remover)']);
+      expect((s.store.dados.get('tuvoinspect-anexos:7110') as { descricao: string }[]).map((a) => a.descricao)).toEqual(
+        ['CRLV do veículo', 'B'],
+      );
+    });
+  });
+
+  describe('the actions', () => {
+    it.each<[string, Vistoria, string[]]>([
+      ['without an inspector', { id: 7101 }, ['Enviar para o vistoriador', 'Cancelar']],
+      ['sent to an inspector', { id: 7110, id_inspector: 401 }, ['Cancelar']],
+    ])('%s offer %j', async (_caso, vistoria, entradas) => {
+      const s = await abrir();
+      await s.responder(vistoria);
+      await pressionar(s.fixture, 'Ações');
+      expect(s.folhas.map((f) => [f.header, f.buttons.map((b) => b.text)])).toEqual([['Ações', entradas]]);
+    });
+
+    it.each<[string, unknown, number]>([
+      ['a transfer reloads the page under "Processando..."', true, 2],
+      ['a dialog closed without transferring leaves the page', undefined, 1],
+    ])('%s', async (_caso, resultado, leituras) => {
+      const s = await abrir();
+      await s.responder({ id: 7101 }, 'inspection/7110');
+      await pressionar(s.fixture, 'Ações');
+      s.modal.onWillDismiss.mockResolvedValueOnce({ data: resultado });
+      s.folhas[0].buttons[0].handler?.();
+      await vi.waitFor(() => expect(s.modalCtrl.create).toHaveBeenCalled());
+      expect(s.modalCtrl.create).toHaveBeenCalledWith({
+        component: TransferirVistoriaComponent,
+        cssClass: 'modal-height-auto',
+        componentProps: { vistoria: s.pagina.data() },
+      });
+      await s.fixture.whenStable();
+      if (leituras === 2) {
+        await s.responder({ id: 7101, id_inspector: 402, nome: 'Rafael Costa' });
+        expect(s.overlay).toHaveBeenCalledWith('Processando...');
+        await vi.waitFor(async () =>
+          expect(vi.mocked((await s.overlay.mock.results[0].value).dismiss)).toHaveBeenCalled(),
+        );
+        await vi.waitFor(async () => {
+          await s.fixture.whenStable();
+          expect(s.texto('.vistoriador')).toBe('Nome do vistoriador: Rafael Costa');
+        });
+      } else {
+        expect(s.overlay).not.toHaveBeenCalled();
+      }
+      s.http.verify();
+    });
+  });
+
+  describe('the position asked when the page opens', () => {
+    it.each<[string, unknown, string]>([
+      ['a refused one', { code: 1, message: 'denied' }, 'Autorize o uso da localização pelo aplicativo para continuar'],
+      ['a late one', { code: 3, message: 'Timeout expired' }, 'Timeout expired'],
+    ])('in production builds %s shows its toast', async (_caso, erro, toast) => {
+      const s = await abrir({ production: true, entrar: false });
+      s.adaptadores.posicao.posicaoAtual.mockRejectedValue(erro);
+      await entrarNaPagina(s.fixture);
+      await vi.waitFor(() => expect(s.showToast).toHaveBeenCalledExactlyOnceWith(toast, 2500));
+    });
+
+    it('is not asked outside production', async () => {
+      const s = await abrir();
+      expect(s.adaptadores.posicao.posicaoAtual).not.toHaveBeenCalled();
+    });
+  });
+
+  it('reads an inspection id from the address only as one path segment', async () => {
+    const s = await abrir({ id: '7110/../../consultant/leads' });
+    s.http.expectOne(TEST_API + 'inspection/7110%2F..%2F..%2Fconsultant%2Fleads');
+  });
+});
