@@ -1,6 +1,7 @@
 import { family } from '../../context';
 import { catalogueRoutes } from './catalogue';
 import { contratoRoutes } from './contrato';
+import { depreciacaoRoutes } from './depreciacao';
 import { leadAcoesRoutes } from './lead-acoes';
 import { leadDetalheRoutes } from './lead-detalhe';
 import { leadHistoricoRoutes } from './lead-historico';
@@ -16,4 +17,5 @@ export const indicationRoutes = family(
   leadHistoricoRoutes,
   propostaRoutes,
   contratoRoutes,
+  depreciacaoRoutes,
 );
