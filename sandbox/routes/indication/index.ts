@@ -1,5 +1,7 @@
 import { family } from '../../context';
 import { catalogueRoutes } from './catalogue';
+import { contratoRoutes } from './contrato';
+import { depreciacaoRoutes } from './depreciacao';
 import { leadAcoesRoutes } from './lead-acoes';
 import { leadDetalheRoutes } from './lead-detalhe';
 import { leadDialogosRoutes } from './lead-dialogos';
@@ -7,10 +9,14 @@ import { leadHistoricoRoutes } from './lead-historico';
 import { origensRoutes } from './origens';
 import { propostaRoutes } from './proposta';
 
+<<<<<<< HEAD
 /**
  * `indication/...`: the vehicle catalogue and plans, the lead origins, a lead's detail, panel, panel actions,
  * the lead dialogs' changes and history, and the proposal form's new and corrected leads.
  */
+=======
+/** `indication/...`: the vehicle catalogue and the leads, one file per family of pages that reads or changes them. */
+>>>>>>> main
 export const indicationRoutes = family(
   catalogueRoutes,
   origensRoutes,
@@ -19,4 +25,6 @@ export const indicationRoutes = family(
   leadDialogosRoutes,
   leadHistoricoRoutes,
   propostaRoutes,
+  contratoRoutes,
+  depreciacaoRoutes,
 );

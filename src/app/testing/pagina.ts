@@ -34,7 +34,7 @@ export interface CenarioPagina {
   endereco?: string;
   /** Answers of `appService.httpGet`, by path; without it, or for a path it leaves, the call stays unanswered. */
   httpGet?: (caminho: string) => Promise<unknown>;
-  /** Answers of `appService.httpPost`, by path and body, as `httpGet`'s; for a page that sends at creation. */
+  /** Answers of `appService.httpPost`, by path and body, for a page that sends as it opens; as `httpGet` otherwise. */
   httpPost?: (caminho: string, corpo: unknown) => Promise<unknown>;
   /** Further providers: fakes of the page's own services. */
   providers?: (Provider | EnvironmentProviders)[];

@@ -1,5 +1,5 @@
 import { readBytes } from '@app/core/files/file-data';
-import { tenantWebHost } from '@app/core/session/tenant-host';
+import { tenantWebPage } from '@app/core/session/tenant-host';
 import type { ConfiguracoesPainel } from '@app/leads/cotacao';
 import { lista, registro, type Id, type IndicacaoDetalhe, type Plano } from '@app/leads/indicacao';
 
@@ -21,9 +21,7 @@ export function linkDoTenant(
   pagina: PaginaDoTenant,
   token: unknown,
 ): string | undefined {
-  const host = tenantWebHost(dominioWeb, empresa);
-  if (!host || (typeof token !== 'string' && typeof token !== 'number') || String(token) === '') return undefined;
-  return `${host}/${pagina}/${encodeURIComponent(String(token))}`;
+  return tenantWebPage(dominioWeb, empresa, `/${pagina}`, token) ?? undefined;
 }
 
 // ---- Plan-choice share -------------------------------------------------------------------------------------------
