@@ -9,14 +9,7 @@ import { leadHistoricoRoutes } from './lead-historico';
 import { origensRoutes } from './origens';
 import { propostaRoutes } from './proposta';
 
-<<<<<<< HEAD
-/**
- * `indication/...`: the vehicle catalogue and plans, the lead origins, a lead's detail, panel, panel actions,
- * the lead dialogs' changes and history, and the proposal form's new and corrected leads.
- */
-=======
 /** `indication/...`: the vehicle catalogue and the leads, one file per family of pages that reads or changes them. */
->>>>>>> main
 export const indicationRoutes = family(
   catalogueRoutes,
   origensRoutes,
