@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FETCH } from '@app/core/api/api-client.service';
 import { PictureScaler } from '@app/core/files/picture-scaler.adapter';
 import { BrowserLocationAdapter } from '@app/core/native/browser-location.adapter';
+import { CaixaConfirmacaoAdapter } from '@app/core/native/caixa-confirmacao.adapter';
 import type { FontePicture } from '@app/core/native/camera.adapter';
 import { CameraAdapter } from '@app/core/native/camera.adapter';
 import { ClipboardAdapter } from '@app/core/native/clipboard.adapter';
@@ -215,6 +216,12 @@ export class FakeClipboardAdapter implements Publico<ClipboardAdapter> {
   readonly copiar = vi.fn(async (_texto: string) => true);
 }
 
+/** The web view's confirmation box: answered OK unless the test says otherwise. */
+@Injectable()
+export class FakeCaixaConfirmacaoAdapter implements Publico<CaixaConfirmacaoAdapter> {
+  readonly confirmar = vi.fn((_pergunta: string) => true);
+}
+
 /** The page: reloads and cache clearing are recorded, never done. */
 @Injectable()
 export class FakeWebPageAdapter implements Publico<WebPageAdapter> {
@@ -255,6 +262,7 @@ const ADAPTADORES = {
   pagina: [WebPageAdapter, FakeWebPageAdapter],
   endereco: [BrowserLocationAdapter, FakeBrowserLocationAdapter],
   imagens: [PictureScaler, FakePictureScaler],
+  confirmacao: [CaixaConfirmacaoAdapter, FakeCaixaConfirmacaoAdapter],
 } as const satisfies Record<string, readonly [Type<unknown>, Type<unknown>]>;
 
 type Adaptadores = { [K in keyof typeof ADAPTADORES]: InstanceType<(typeof ADAPTADORES)[K][1]> };
