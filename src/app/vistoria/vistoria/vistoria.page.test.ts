@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { EventsService } from '@app/core/events.service';
 import { readBytes } from '@app/core/files/file-data';
 import { entrarNaPagina, pressionar, TEST_API } from '@app/testing';
 import { InspectService } from '../inspect.service';
@@ -6,7 +7,7 @@ import type { Vistoria } from '../vistoria';
 import { InserirAnexoComponent } from './inserir-anexo.component';
 import { TransferirVistoriaComponent } from './transferir-vistoria.component';
 import { VistoriaReferenciaFotoComponent } from './vistoria-referencia-foto.component';
-import { abrir, CACHE, FOTO_GUARDADA, FOTO_LOCAL, leituraLenta, VISTORIA } from './vistoria.page.testing';
+import { abrir, CACHE, FOTO_GUARDADA, FOTO_LOCAL, leituraLenta, slot, VISTORIA } from './vistoria.page.testing';
 
 describe('the inspection page', () => {
   it('shows the inspection, its slots with their marks and its attachments', async () => {
@@ -259,6 +260,98 @@ describe('the inspection page', () => {
         expect(s.overlay).not.toHaveBeenCalled();
       }
       s.http.verify();
+    });
+  });
+
+  describe('the actions that call the server', () => {
+    /** Opens the sheet of a consultant's inspection sent to an inspector and taps `entrada`. */
+    async function tocar(entrada: string, preparar: (s: Awaited<ReturnType<typeof abrir>>) => void = () => undefined) {
+      const s = await abrir({ local: { company: JSON.stringify({ vistoria_distancia: 1 }) } });
+      await s.responder({ id: 7110, id_inspector: 401, items: [slot(1), slot(2)] });
+      preparar(s);
+      await pressionar(s.fixture, 'Ações');
+      s.folhas[0].buttons.find((b) => b.text === entrada)?.handler?.();
+      await s.fixture.whenStable();
+      return s;
+    }
+
+    it.each([
+      ['Enviar para o associado', 'inspection/vistoriaDistancia/7110'],
+      ['Fazer eu mesmo', 'inspection/vistoriaConsultor/7110'],
+    ])('"%s" calls %s, then reloads the page under "Processando..."', async (entrada, caminho) => {
+      const s = await tocar(entrada, (p) => p.httpGet.mockResolvedValue({ success: true }));
+      expect(s.httpGet).toHaveBeenCalledExactlyOnceWith(caminho);
+      await s.responder({ id: 7110, hash: 'novo' });
+      expect(s.overlay).toHaveBeenCalledWith('Processando...');
+      await vi.waitFor(async () => {
+        await s.fixture.whenStable();
+        expect(s.texto('.dados')).toContain('Tipo de vistoria: Associado a distância');
+      });
+    });
+
+    it('a failed action leaves the page as it was', async () => {
+      const falha = { status: 500, error: {} };
+      const s = await tocar('Fazer eu mesmo', (p) => p.httpGet.mockRejectedValue(falha));
+      await vi.waitFor(() => expect(s.errorHandler).toHaveBeenCalledWith(falha));
+      expect(s.overlay).not.toHaveBeenCalled();
+      s.http.verify();
+    });
+
+    it('"Excluir a vistoria" asks first; a cancelled question sends nothing', async () => {
+      const s = await tocar('Excluir a vistoria', (p) => p.adaptadores.confirmacao.confirmar.mockReturnValue(false));
+      expect(s.adaptadores.confirmacao.confirmar).toHaveBeenCalledExactlyOnceWith('Deseja excluir vistoria?');
+      expect(s.httpPost).not.toHaveBeenCalled();
+    });
+
+    it('a deletion sends the whole record, says so, goes back and forgets what the device kept of it', async () => {
+      const eventos = vi.fn();
+      const s = await abrir({
+        guardado: {
+          'tuvoindication-item:2': FOTO_GUARDADA,
+          'tuvoinspect-anexos:7110': [{ descricao: 'Laudo', anexo: new Blob(['x']), lat: 1, lng: 2 }],
+          'tuvoinspect-obs:7110': 'Digitado',
+          'tuvoindication-item:9': FOTO_GUARDADA,
+        },
+      });
+      await s.responder();
+      TestBed.inject(EventsService).upDetailLead.subscribe(eventos);
+      s.httpPost.mockResolvedValue({ success: true });
+      await pressionar(s.fixture, 'Ações');
+      s.folhas[0].buttons.find((b) => b.text === 'Excluir a vistoria')?.handler?.();
+      await vi.waitFor(() => expect(s.voltar).toHaveBeenCalledOnce());
+      expect(s.httpPost).toHaveBeenCalledExactlyOnceWith('inspection/excluir', s.pagina.data());
+      expect(s.pagina.data()).toMatchObject({ id: 7110, observacao: 'Digitado' });
+      expect(eventos).toHaveBeenCalledOnce();
+      expect(s.showToast).toHaveBeenCalledWith('Vistoria excluída com sucesso', 1500);
+      await vi.waitFor(() =>
+        expect([...s.store.dados.keys()].filter((k) => !k.includes('/'))).toEqual(['tuvoindication-item:9']),
+      );
+    });
+  });
+
+  describe('the invitation of a remote inspection', () => {
+    it("shares the message with the link to the inspection on the tenant's web host", async () => {
+      const s = await abrir();
+      await s.responder({
+        id: 7120,
+        hash: 'b7f3/c2',
+        nome_cliente: '  Karina Lopes ',
+        nome_consultor: ' Marina Souza ',
+      });
+      await pressionar(s.fixture, 'Compartilhar com associado');
+      expect(s.adaptadores.compartilhar.shareText).toHaveBeenCalledExactlyOnceWith(
+        '*Vistoria a Distância*\n' +
+          'Olá *Karina Lopes*, aqui é o(a) Marina Souza, consultor da *Tuvo Proteção*, realize a vistoria do seu ' +
+          'veículo para finalizarmos sua proteção.\n http://tuvo.localhost:3333/indicacao/vistoria/b7f3%2Fc2',
+      );
+    });
+
+    it('a company key that names no web host shares nothing and says something went wrong', async () => {
+      const s = await abrir({ local: { empresa: 'tuvo.evil.com' } });
+      await s.responder({ id: 7120, hash: 'h4sh' }, 'inspection/7110');
+      await pressionar(s.fixture, 'Compartilhar com associado');
+      expect(s.adaptadores.compartilhar.shareText).not.toHaveBeenCalled();
+      expect(s.showToast).toHaveBeenCalledExactlyOnceWith();
     });
   });
 
