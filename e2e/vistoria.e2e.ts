@@ -221,19 +221,20 @@ test.describe('sending the inspection', () => {
     await expect(slot(page, descricao)).toHaveAttribute('data-status', 'upload');
   }
 
-  async function abrirVistoria(page: Page): Promise<void> {
+  /** The consultant's own inspection, with the photos of its two mandatory slots taken. */
+  async function abrirComDuasFotos(page: Page): Promise<void> {
     await entrarComo(page, 'consultor');
     await page.evaluate(() => (location.hash = '#/consultor/vistoria/7101'));
     await expect(page.locator('app-vistoria .slot')).toHaveCount(6);
+    await fotografar(page, 'Frente do veículo');
+    await fotografar(page, 'Traseira do veículo');
   }
 
   test('a photo the server fails stays waiting, also after a reload, and the next press sends only it', async ({
     page,
     sandbox,
   }) => {
-    await abrirVistoria(page);
-    await fotografar(page, 'Frente do veículo');
-    await fotografar(page, 'Traseira do veículo');
+    await abrirComDuasFotos(page);
     await page.getByRole('textbox', { name: 'Observações da vistoria' }).fill('Riscos leves na porta');
     await sandbox.control({ path: 'inspection/image/710102', status: 500 });
 
@@ -277,9 +278,7 @@ test.describe('sending the inspection', () => {
     page,
     sandbox,
   }) => {
-    await abrirVistoria(page);
-    await fotografar(page, 'Frente do veículo');
-    await fotografar(page, 'Traseira do veículo');
+    await abrirComDuasFotos(page);
     // The photo's answer comes too late: the user presses again meanwhile.
     await sandbox.control({ path: 'inspection/image/710101', delayMs: 20_000, status: 500 });
 

@@ -9,6 +9,12 @@ import { abrir, FOTO_GUARDADA, slot, VISTORIA } from './vistoria.page.testing';
 
 type Pagina = Awaited<ReturnType<typeof abrir>>;
 
+const IMG = 'inspection/image/';
+const [IMG1, IMG2, IMG3] = [1, 2, 3].map((id) => IMG + id);
+const HIST = 'inspection/setHistoricoVistoria/7110';
+const OBS = 'inspection/updateObs/7110';
+const ANEXO = 'inspection/anexo/7110';
+
 const local = (descricao: string) => ({
   descricao,
   anexo: new Blob([descricao], { type: 'application/pdf' }),
@@ -48,21 +54,18 @@ async function proxima(s: Pagina): Promise<TestRequest> {
 }
 
 /**
- * Answers the upload's requests in the order given (paths without the API address); `falhar` fails that one with
- * a 500. Resolves with the requests, once the run has shown its alert.
+ * Answers the upload's requests in the order given (paths without the API address); the one at `falhar` (its place
+ * in the list) fails with a 500. Resolves with the requests, once the run has shown its alert.
  */
-async function conduzir(s: Pagina, caminhos: string[], falhar?: string): Promise<TestRequest[]> {
+async function conduzir(s: Pagina, caminhos: string[], falhar?: number): Promise<TestRequest[]> {
   const alertas = s.showAlert.mock.calls.length;
   const feitas: TestRequest[] = [];
-  for (const caminho of caminhos) {
+  for (const [i, caminho] of caminhos.entries()) {
     const req = await proxima(s);
     expect(req.request.url).toBe(TEST_API + caminho);
     feitas.push(req);
-    if (caminho === falhar) req.flush({ message: 'x' }, { status: 500, statusText: 'Erro' });
-    else
-      req.flush(
-        caminho.startsWith('inspection/image/') ? { cdn: `https://cdn.test/enviada-${caminho.slice(17)}.jpg` } : {},
-      );
+    if (i === falhar) req.flush({ message: 'x' }, { status: 500, statusText: 'Erro' });
+    else req.flush(caminho.startsWith(IMG) ? { cdn: `https://cdn.test/enviada-${caminho.slice(IMG.length)}.jpg` } : {});
   }
   await vi.waitFor(() => expect(s.showAlert.mock.calls.length).toBeGreaterThan(alertas));
   await s.fixture.whenStable();
@@ -91,13 +94,7 @@ describe('sending the inspection', () => {
     await pressionar(s.fixture, 'Enviar');
     expect(enviar(s).getAttribute('data-load')).toBe('on');
     expect(TestBed.inject(InspectService).spinnerSend).toBe(true);
-    const feitas = await conduzir(s, [
-      'inspection/image/1',
-      'inspection/image/2',
-      'inspection/image/3',
-      'inspection/updateObs/7110',
-      'inspection/anexo/7110',
-    ]);
+    const feitas = await conduzir(s, [IMG1, IMG2, IMG3, OBS, ANEXO]);
     expect(await partes(feitas[0].request.body)).toEqual([
       ['image', 'image/jpeg:um'],
       ['lat', '-19.9'],
@@ -128,7 +125,7 @@ describe('sending the inspection', () => {
     const s = await abrir();
     await s.responder();
     await pressionar(s.fixture, 'Enviar');
-    const feitas = await conduzir(s, ['inspection/setHistoricoVistoria/7110', 'inspection/updateObs/7110']);
+    const feitas = await conduzir(s, [HIST, OBS]);
     expect(feitas[0].request.body).toEqual({});
     expect(feitas[1].request.body).toBe('Veículo com para-choque riscado.');
     expect(s.showAlert).toHaveBeenCalledExactlyOnceWith('Sucesso', 'Vistoria realizada com sucesso.');
@@ -143,81 +140,48 @@ describe('sending the inspection', () => {
     const { observacao: _o, ...semObservacao } = VISTORIA;
     await s.responder(observacao === undefined ? semObservacao : { ...VISTORIA, observacao });
     await pressionar(s.fixture, 'Enviar');
-    const [, obs] = await conduzir(s, ['inspection/setHistoricoVistoria/7110', 'inspection/updateObs/7110']);
+    const [, obs] = await conduzir(s, [HIST, OBS]);
     expect(obs.request.body).toBe(corpo);
     expect(typeof obs.request.body).toBe('string');
   });
 
-  const sucesso = ['Sucesso', 'Vistoria realizada com sucesso.'];
-
-  it.each<[string, Record<string, unknown>, string[], string | undefined, string[], string[], string[]]>([
+  it.each<[string, Record<string, unknown>, string[], number | undefined, string[], string[], string[]]>([
     [
       'photo 2 of 3 fails',
       {},
-      ['inspection/image/1', 'inspection/image/2'],
-      'inspection/image/2',
+      [IMG1, IMG2],
+      1,
       ['tuvoindication-item:2', 'tuvoindication-item:3', 'tuvoinspect-anexos:7110', 'tuvoinspect-obs:7110'],
       ['enviada', 'upload', 'upload', ''],
-      [
-        'inspection/image/2',
-        'inspection/image/3',
-        'inspection/updateObs/7110',
-        'inspection/anexo/7110',
-        'inspection/anexo/7110',
-        'inspection/anexo/7110',
-      ],
+      [IMG2, IMG3, OBS, ANEXO, ANEXO, ANEXO],
     ],
     [
       'the observation fails',
       {},
-      ['inspection/image/1', 'inspection/image/2', 'inspection/image/3', 'inspection/updateObs/7110'],
-      'inspection/updateObs/7110',
+      [IMG1, IMG2, IMG3, OBS],
+      3,
       ['tuvoinspect-anexos:7110', 'tuvoinspect-obs:7110'],
       ['enviada', 'enviada', 'enviada', ''],
-      [
-        'inspection/setHistoricoVistoria/7110',
-        'inspection/updateObs/7110',
-        'inspection/anexo/7110',
-        'inspection/anexo/7110',
-        'inspection/anexo/7110',
-      ],
+      [HIST, OBS, ANEXO, ANEXO, ANEXO],
     ],
     [
       'attachment 2 of 3 fails',
       {},
-      [
-        'inspection/image/1',
-        'inspection/image/2',
-        'inspection/image/3',
-        'inspection/updateObs/7110',
-        'inspection/anexo/7110',
-        'inspection/anexo/7110',
-      ],
-      'inspection/anexo/7110#2',
+      [IMG1, IMG2, IMG3, OBS, ANEXO, ANEXO],
+      5,
       ['tuvoinspect-anexos:7110', 'tuvoinspect-obs:7110'],
       ['enviada', 'enviada', 'enviada', ''],
-      [
-        'inspection/setHistoricoVistoria/7110',
-        'inspection/updateObs/7110',
-        'inspection/anexo/7110',
-        'inspection/anexo/7110',
-      ],
+      [HIST, OBS, ANEXO, ANEXO],
     ],
     [
       "photo 2's file cannot be read",
       { 'tuvoindication-item:2': { ...FOTO_GUARDADA, blob: 'data:image/jpeg;base64,@@@' } },
-      ['inspection/image/1'],
+      [IMG1],
       undefined,
       ['tuvoindication-item:3', 'tuvoinspect-anexos:7110', 'tuvoinspect-obs:7110'],
       // The slot shows the server's photo again (one the reviewer had refused).
       ['enviada', 'recusado', 'upload', ''],
-      [
-        'inspection/image/3',
-        'inspection/updateObs/7110',
-        'inspection/anexo/7110',
-        'inspection/anexo/7110',
-        'inspection/anexo/7110',
-      ],
+      [IMG3, OBS, ANEXO, ANEXO, ANEXO],
     ],
   ])(
     'when %s, keeps what was not sent pending, and the next press sends exactly that',
@@ -225,43 +189,26 @@ describe('sending the inspection', () => {
       const s = await abrir({ guardado: { ...TRES_FOTOS_TRES_ANEXOS, ...guardado } });
       await s.responder();
       await pressionar(s.fixture, 'Enviar');
-      // "#2": the second request of that path fails.
-      const [caminhoFalho, vez] = (falhar ?? '').split('#');
-      let vezes = 0;
-      const alertas = s.showAlert.mock.calls.length;
-      for (const caminho of primeira) {
-        const req = await proxima(s);
-        expect(req.request.url).toBe(TEST_API + caminho);
-        const falha = caminho === caminhoFalho && ++vezes === Number(vez ?? 1);
-        if (falha) req.flush({ message: 'x' }, { status: 500, statusText: 'Erro' });
-        else req.flush(caminho.includes('/image/') ? { cdn: `https://cdn.test/enviada-${caminho.slice(17)}.jpg` } : {});
-      }
-      await vi.waitFor(() => expect(s.showAlert.mock.calls.length).toBeGreaterThan(alertas));
-      await s.fixture.whenStable();
+      await conduzir(s, primeira, falhar);
       s.http.verify();
       expect(s.showAlert).toHaveBeenCalledExactlyOnceWith(
         'Atenção',
-        falhar ? TEXTO_FALHA_ENVIO : 'Informe a foto (Foto 2)',
+        falhar === undefined ? 'Informe a foto (Foto 2)' : TEXTO_FALHA_ENVIO,
       );
       expect(guardados(s)).toEqual(restam);
       expect(status(s)).toEqual(marcas);
       expect(s.voltar).not.toHaveBeenCalled();
       expect(enviar(s).getAttribute('data-load')).toBeNull();
-      if (caso === 'attachment 2 of 3 fails') {
-        const lista = s.store.dados.get('tuvoinspect-anexos:7110') as { descricao: string; anexo?: Blob }[];
-        expect(lista.map((a) => [a.descricao, a.anexo instanceof Blob])).toEqual([
-          ['CRLV do veículo', false],
-          ['A', false],
-          ['B', true],
-          ['C', true],
-        ]);
-      }
+      const lista = s.store.dados.get('tuvoinspect-anexos:7110') as { descricao: string; anexo?: Blob }[];
+      expect(lista.filter((a) => a.anexo instanceof Blob).map((a) => a.descricao)).toEqual(
+        caso === 'attachment 2 of 3 fails' ? ['B', 'C'] : ['A', 'B', 'C'],
+      );
 
       s.showAlert.mockClear();
       await pressionar(s.fixture, 'Enviar');
       const feitas = await conduzir(s, segunda);
-      expect(s.showAlert.mock.calls).toEqual([sucesso]);
-      const anexos = feitas.filter((r) => r.request.url.endsWith('anexo/7110'));
+      expect(s.showAlert.mock.calls).toEqual([['Sucesso', 'Vistoria realizada com sucesso.']]);
+      const anexos = feitas.filter((r) => r.request.url.endsWith(ANEXO));
       const descricoes = await Promise.all(anexos.map(async (r) => (await partes(r.request.body))[0][1]));
       expect(descricoes).toEqual(caso === 'attachment 2 of 3 fails' ? ['B', 'C'] : ['A', 'B', 'C']);
       (await proxima(s)).flush(VISTORIA);
@@ -308,7 +255,7 @@ describe('sending the inspection', () => {
       longitude: 2,
     });
     emCurso.flush({ cdn: 'https://cdn.test/enviada-1.jpg' });
-    await conduzir(s, ['inspection/updateObs/7110']);
+    await conduzir(s, [OBS]);
     expect(s.store.dados.get('tuvoindication-item:1')).toMatchObject({ blob: nova });
     expect(s.slots()[0]).toMatchObject({ status: 'upload', foto: nova });
   });
