@@ -42,7 +42,7 @@ export interface ValorVeiculo {
 }
 
 /** "carro", "moto", "caminhao", or for "Outros" the type the user typed. */
-export type TipoVeiculo = string;
+export type TipoVeiculoValor = string;
 
 type Opcional = IdCatalogo | null | undefined;
 
@@ -67,11 +67,11 @@ export class IndicationService {
     return this.appService.httpGetOffFirst<Plano[]>(path);
   }
 
-  getMarcas(tipo: TipoVeiculo, idPlano?: Opcional, newApp = false): Observable<Marca[]> {
+  getMarcas(tipo: TipoVeiculoValor, idPlano?: Opcional, newApp = false): Observable<Marca[]> {
     return this.passo<Marca[]>('marks', idPlano, newApp, { tipo }, (id_plano) => ({ tipo, id_plano }));
   }
 
-  getAnos(tipo: TipoVeiculo, codigoMarca: IdCatalogo, idPlano?: Opcional, newApp = false): Observable<Ano[]> {
+  getAnos(tipo: TipoVeiculoValor, codigoMarca: IdCatalogo, idPlano?: Opcional, newApp = false): Observable<Ano[]> {
     return this.passo<Ano[]>('years', idPlano, newApp, { tipo, codigo_marca: codigoMarca }, (id_plano) => ({
       tipo,
       codigo_marca: codigoMarca,
@@ -80,7 +80,7 @@ export class IndicationService {
   }
 
   getModelos(
-    tipo: TipoVeiculo,
+    tipo: TipoVeiculoValor,
     codigoMarca: IdCatalogo,
     codigoAno: IdCatalogo,
     idPlano?: Opcional,
@@ -96,7 +96,7 @@ export class IndicationService {
   }
 
   getValor(
-    tipo: TipoVeiculo,
+    tipo: TipoVeiculoValor,
     codigoMarca: IdCatalogo,
     codigoAno: IdCatalogo,
     codigoModelo: IdCatalogo,

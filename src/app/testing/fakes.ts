@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { FETCH } from '@app/core/api/api-client.service';
 import { PictureScaler } from '@app/core/files/picture-scaler.adapter';
 import { BrowserLocationAdapter } from '@app/core/native/browser-location.adapter';
-import { CaixaConfirmacaoAdapter } from '@app/core/native/caixa-confirmacao.adapter';
 import type { FontePicture } from '@app/core/native/camera.adapter';
 import { CameraAdapter } from '@app/core/native/camera.adapter';
 import { ClipboardAdapter } from '@app/core/native/clipboard.adapter';
@@ -20,6 +19,7 @@ import { PlatformService } from '@app/core/native/platform.service';
 import { PushAdapter, type OuvintesPush } from '@app/core/native/push.adapter';
 import { ShareAdapter } from '@app/core/native/share.adapter';
 import { StatusBarAdapter } from '@app/core/native/status-bar.adapter';
+import { WebConfirmAdapter } from '@app/core/native/web-confirm.adapter';
 import { WebPageAdapter } from '@app/core/native/web-page.adapter';
 import { KeyValueStore } from '@app/core/session/key-value-store.adapter';
 
@@ -187,6 +187,7 @@ export class FakeFilesystemAdapter implements Publico<FilesystemAdapter> {
     if (origem === undefined) throw new Error('File does not exist.');
     return new Blob([origem], { type: tipo });
   });
+  readonly writeCacheFile = vi.fn(async (path: string, _base64: string) => `file:///cache/${path}`);
 }
 
 /** The push service: a browser where notifications were never allowed, and no token. */
@@ -210,16 +211,16 @@ export class FakeShareAdapter implements Publico<ShareAdapter> {
   );
 }
 
+/** The web view's confirmation box: answers OK unless the test says otherwise. */
+@Injectable()
+export class FakeWebConfirmAdapter implements Publico<WebConfirmAdapter> {
+  readonly confirmar = vi.fn((_pergunta: string) => true);
+}
+
 /** The clipboard: takes every text unless the test says otherwise. */
 @Injectable()
 export class FakeClipboardAdapter implements Publico<ClipboardAdapter> {
   readonly copiar = vi.fn(async (_texto: string) => true);
-}
-
-/** The web view's confirmation box: answered OK unless the test says otherwise. */
-@Injectable()
-export class FakeCaixaConfirmacaoAdapter implements Publico<CaixaConfirmacaoAdapter> {
-  readonly confirmar = vi.fn((_pergunta: string) => true);
 }
 
 /** The page: reloads and cache clearing are recorded, never done. */
@@ -262,7 +263,7 @@ const ADAPTADORES = {
   pagina: [WebPageAdapter, FakeWebPageAdapter],
   endereco: [BrowserLocationAdapter, FakeBrowserLocationAdapter],
   imagens: [PictureScaler, FakePictureScaler],
-  confirmacao: [CaixaConfirmacaoAdapter, FakeCaixaConfirmacaoAdapter],
+  confirmacaoNativa: [WebConfirmAdapter, FakeWebConfirmAdapter],
 } as const satisfies Record<string, readonly [Type<unknown>, Type<unknown>]>;
 
 type Adaptadores = { [K in keyof typeof ADAPTADORES]: InstanceType<(typeof ADAPTADORES)[K][1]> };

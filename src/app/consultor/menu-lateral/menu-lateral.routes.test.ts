@@ -24,10 +24,10 @@ describe('the consultant route table', () => {
   // How the matching places the addresses (the browser tests open every address of the table).
   it.each([
     ['/consultor', 'ConsultorHomePage', 'quadro'],
-    ['/consultor/proposta', 'Proposta de filiação', 'quadro'],
-    ['/consultor/proposta/sel-indicador', 'Indicadores', 'quadro'],
-    ['/consultor/proposta/9', 'Proposta de filiação', 'tela cheia'],
-    ['/consultor/proposta/9/sel-indicador', 'Indicadores', 'tela cheia'],
+    ['/consultor/proposta', 'CriarPropostaPage', 'quadro'],
+    ['/consultor/proposta/sel-indicador', 'IndicadorListaPage', 'quadro'],
+    ['/consultor/proposta/9', 'CriarPropostaPage', 'tela cheia'],
+    ['/consultor/proposta/9/sel-indicador', 'IndicadorListaPage', 'tela cheia'],
     ['/consultor/anotacoes', 'AgendamentoListPage', 'quadro'],
     ['/consultor/anotacoes/9', 'AgendamentoListPage', 'tela cheia'],
     ['/consultor/novidade/4', 'NovidadesInternaPage', 'quadro'],
@@ -39,7 +39,7 @@ describe('the consultant route table', () => {
     ['/consultor/lead/9/perguntas-lead/3', 'PerguntasEtapaPage', 'tela cheia'],
     ['/consultor/notificacao/12', 'NotificacaoInternaConsultorPage', 'tela cheia'],
     ['/consultor/editar-perfil/editar-alterar-senha', 'EditarAlterarSenhaPage', 'tela cheia'],
-    ['/consultor/indicadores', 'Indicadores', 'quadro'],
+    ['/consultor/indicadores', 'IndicadorListaPage', 'quadro'],
     ['/consultor/aprenda-mais', 'AprendaMaisPage', 'quadro'],
     ['/consultor/postos-combustivel', 'PostosCombustivelConsultorPage', 'quadro'],
     ['/consultor/posto-combustivel', 'PostoCombustivelConsultorPage', 'tela cheia'],

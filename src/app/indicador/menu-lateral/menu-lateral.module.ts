@@ -8,6 +8,11 @@ import { MenuLateralIndicadorPage } from './menu-lateral.page';
     RouterModule.forChild([
       { path: '', component: MenuLateralIndicadorPage },
       {
+        path: 'proposta',
+        loadChildren: () =>
+          import('@app/proposta/criar-proposta/criar-proposta.module').then((m) => m.CriarPropostaPageModule),
+      },
+      {
         path: 'lead/:id_lead',
         loadChildren: () => import('../lead-interna/lead-interna.module').then((m) => m.LeadInternaPageModule),
       },

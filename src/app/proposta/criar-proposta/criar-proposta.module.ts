@@ -1,12 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { IndicationService } from '@app/services/indication.service';
+import { CriarPropostaPage } from './criar-proposta.page';
 
-/** The proposal wizard (`/consultor/proposta` in the frame, `/consultor/proposta/<lead id>` full screen), with the referrer picker. A stand-in until the page is built. */
+/**
+ * The proposal form (`/consultor/proposta` in the frame, `/consultor/proposta/<lead id>` full screen,
+ * `/indicador/proposta`), with the referrer picker above it. Its catalogue reads go through its own
+ * `IndicationService`.
+ */
 @NgModule({
   imports: [
     RouterModule.forChild([
-      rotaProvisoria('Proposta de filiação'),
+      { path: '', component: CriarPropostaPage },
       {
         path: 'sel-indicador',
         loadChildren: () =>
@@ -14,5 +19,6 @@ import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.pa
       },
     ]),
   ],
+  providers: [IndicationService],
 })
 export class CriarPropostaPageModule {}

@@ -298,8 +298,10 @@ describe('the inspection page', () => {
     });
 
     it('"Excluir a vistoria" asks first; a cancelled question sends nothing', async () => {
-      const s = await tocar('Excluir a vistoria', (p) => p.adaptadores.confirmacao.confirmar.mockReturnValue(false));
-      expect(s.adaptadores.confirmacao.confirmar).toHaveBeenCalledExactlyOnceWith('Deseja excluir vistoria?');
+      const s = await tocar('Excluir a vistoria', (p) =>
+        p.adaptadores.confirmacaoNativa.confirmar.mockReturnValue(false),
+      );
+      expect(s.adaptadores.confirmacaoNativa.confirmar).toHaveBeenCalledExactlyOnceWith('Deseja excluir vistoria?');
       expect(s.httpPost).not.toHaveBeenCalled();
     });
 

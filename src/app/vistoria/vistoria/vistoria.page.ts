@@ -15,7 +15,7 @@ import { cargaOffline } from '@app/core/api/carga.helper';
 import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { DialogsService } from '@app/core/feedback/dialogs.service';
 import { pictureAddress } from '@app/core/files/picture-trust';
-import { CaixaConfirmacaoAdapter } from '@app/core/native/caixa-confirmacao.adapter';
+import { WebConfirmAdapter } from '@app/core/native/web-confirm.adapter';
 import { GeolocationAdapter, type Posicao } from '@app/core/native/geolocation.adapter';
 import { PlatformService } from '@app/core/native/platform.service';
 import { CoresService } from '@app/core/session/cores.service';
@@ -98,7 +98,7 @@ export class VistoriaPage {
   private readonly modalCtrl = inject(ModalController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly envio = inject(EnvioVistoriaService);
-  private readonly caixaConfirmacao = inject(CaixaConfirmacaoAdapter);
+  private readonly confirmacaoNativa = inject(WebConfirmAdapter);
   private readonly location = inject(Location);
   protected readonly cores = inject(CoresService);
   readonly inspectService = inject(InspectService);
@@ -313,7 +313,7 @@ export class VistoriaPage {
    * once it is deleted, nothing the device kept of it stays.
    */
   private async excluir(vistoria: Vistoria, carregada: boolean): Promise<void> {
-    if (!carregada || !this.caixaConfirmacao.confirmar(PERGUNTA_EXCLUIR)) return;
+    if (!carregada || !this.confirmacaoNativa.confirmar(PERGUNTA_EXCLUIR)) return;
     try {
       await this.appService.httpPost('inspection/excluir', vistoria);
     } catch (falha) {
