@@ -5,7 +5,9 @@ import { leadAcoesRoutes } from './lead-acoes';
 import { leadDetalheRoutes } from './lead-detalhe';
 import { leadHistoricoRoutes } from './lead-historico';
 import { origensRoutes } from './origens';
+import { perguntasEtapaRoutes } from './perguntas-etapa';
 import { propostaRoutes } from './proposta';
+import { termoAssinaturaRoutes } from './termo-assinatura';
 
 /** `indication/...`: the vehicle catalogue and the leads, one file per family of pages that reads or changes them. */
 export const indicationRoutes = family(
@@ -16,4 +18,6 @@ export const indicationRoutes = family(
   leadHistoricoRoutes,
   propostaRoutes,
   contratoRoutes,
+  perguntasEtapaRoutes,
+  termoAssinaturaRoutes,
 );
