@@ -30,11 +30,11 @@ let proximoId = 0;
   template: `
     <div class="campo" [class]="status()" [style.--cor]="cor()">
       <ion-select
-        multiple
         interface="alert"
         cancelText="Cancelar"
         okText="OK"
-        [attr.name]="name() ?? null"
+        [multiple]="true"
+        [name]="name() ?? id"
         [attr.aria-labelledby]="id"
         [disabled]="desativado()"
         [value]="escolhidos()"
