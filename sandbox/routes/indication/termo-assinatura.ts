@@ -72,6 +72,6 @@ export const termoAssinaturaRoutes: ApiRoutes = (api, { state }) => {
     });
     resumir(lead, termosDoTenant(state, consultorDoPedido(state, request)?.empresa ?? '').contratos, {});
     if (lead.detalhe) lead.detalhe['termoenviado'] = 1;
-    return { ok: true };
+    return { ok: true, ...tamanho };
   });
 };
