@@ -42,7 +42,7 @@ export const TEXTO_SEM_POSICAO =
  * again.
  */
 @Component({
-  // The selector the term's documentation names for this page.
+  // The signature page is named by its task rather than the app prefix.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'obter-assinatura',
   templateUrl: './obter-assinatura.page.html',
