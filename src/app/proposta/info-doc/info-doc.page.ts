@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, type OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -6,16 +6,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
-import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { CoresService } from '@app/core/session/cores.service';
-import { lista } from '@app/leads/indicacao';
-import { overlayPreparado } from '@app/leads/lead-interna/tab-cliente/overlay.helper';
 import { AppService } from '@app/services/app.service';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
 import { InputComponent } from '@app/shared/input/input.component';
 import { leadDoTermo } from '../contrato/lead-do-termo.helper';
-import { mensagemSemResposta, semResposta, TEXTO_ENVIADO, TEXTO_ENVIANDO } from '../respostas';
+import { semResposta } from '../respostas';
+import { formularioDeRespostas } from '../respostas.helper';
 
 /** A variable of a lead's term; fields the page does not know travel back unchanged. */
 export interface VariavelTermo {
@@ -53,56 +50,32 @@ export interface VariavelTermo {
 })
 export class InfoDocPage implements OnInit {
   private readonly appService = inject(AppService);
-  private readonly navCtrl = inject(NavController);
   protected readonly cores = inject(CoresService);
 
   private readonly id = leadDoTermo();
+  private readonly formulario = formularioDeRespostas<VariavelTermo>();
   /** The term's variables with the answers typed so far; empty until the read returns. */
-  readonly data = signal<readonly VariavelTermo[]>([]);
-  private readonly carregado = signal(false);
-  private readonly overlay = overlayPreparado(TEXTO_ENVIANDO);
-  protected readonly envio = botaoOcupado();
+  readonly data = this.formulario.data;
+  protected readonly envio = this.formulario.envio;
 
   ngOnInit(): void {
-    void this.carregar();
+    void this.formulario.carregar(this.caminho('indication/plan/variables'));
   }
 
   protected responder(indice: number, resposta: unknown): void {
-    this.data.update((variaveis) =>
-      variaveis.map((variavel, i) => (i === indice ? { ...variavel, resposta: String(resposta ?? '') } : variavel)),
-    );
+    this.formulario.responder(indice, String(resposta ?? ''));
   }
 
   /** "Enviar": every answer checked, then all sent as typed; back to the term once they were taken. */
   salvar(): Promise<void> {
-    return this.envio.executar(async () => {
-      if (this.id === undefined || !this.carregado()) return;
-      try {
-        await this.overlay.durante(async () => {
-          const variaveis = this.data();
-          const faltando = variaveis.find((variavel) => semResposta(variavel.resposta));
-          if (faltando) throw mensagemSemResposta(faltando.descricao);
-          await this.appService.httpPost(`indication/plan/setvariables/${this.id}`, variaveis);
-        }, TEXTO_ENVIANDO);
-      } catch (falha) {
-        // A failed request has been shown by the error rules already; the answers stay in the form.
-        this.appService.errorHandler(falha);
-        return;
-      }
-      this.appService.events.contratoUpdate.emit();
-      void this.appService.showToast(TEXTO_ENVIADO);
-      this.navCtrl.back();
-    });
+    return this.formulario.enviar(
+      this.caminho('indication/plan/setvariables'),
+      (variaveis) => variaveis.find((variavel) => semResposta(variavel.resposta)),
+      () => this.appService.events.contratoUpdate.emit(),
+    );
   }
 
-  private async carregar(): Promise<void> {
-    if (this.id === undefined) return;
-    try {
-      const variaveis = await this.appService.httpGet<VariavelTermo[] | null>(`indication/plan/variables/${this.id}`);
-      this.data.set(lista(variaveis).map((variavel) => ({ ...variavel })));
-      this.carregado.set(true);
-    } catch {
-      // The error rules have shown the failure; the form stays empty.
-    }
+  private caminho(prefixo: string): string | undefined {
+    return this.id === undefined ? undefined : `${prefixo}/${this.id}`;
   }
 }
