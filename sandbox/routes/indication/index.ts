@@ -1,6 +1,7 @@
 import { family } from '../../context';
 import { catalogueRoutes } from './catalogue';
 import { contratoRoutes } from './contrato';
+import { depreciacaoRoutes } from './depreciacao';
 import { leadAcoesRoutes } from './lead-acoes';
 import { leadDetalheRoutes } from './lead-detalhe';
 import { leadHistoricoRoutes } from './lead-historico';
@@ -18,6 +19,7 @@ export const indicationRoutes = family(
   leadHistoricoRoutes,
   propostaRoutes,
   contratoRoutes,
+  depreciacaoRoutes,
   perguntasEtapaRoutes,
   termoAssinaturaRoutes,
 );
