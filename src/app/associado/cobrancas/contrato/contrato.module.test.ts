@@ -7,7 +7,7 @@ import { ContratoAssociadoPage } from './contrato.page';
 
 /** The app's root outlet, which hands the address's ids to the pages as the app's router does. */
 @Component({ template: '<router-outlet />', imports: [RouterOutlet], changeDetection: ChangeDetectionStrategy.OnPush })
-class Raiz {}
+class RaizComponent {}
 
 describe("the vehicle page's route table", () => {
   beforeEach(() => {
@@ -36,7 +36,7 @@ describe("the vehicle page's route table", () => {
     ['/associado/contrato/7/pagar-boleto/5', 'PagarBoletoPage', 'associado/getDadosBoletoPix/5'],
   ])('%s shows %s, which reads %s', async (endereco, pagina, leitura) => {
     expect(await enderecoAberto(endereco, ContratoAssociadoPage)).toMatchObject({ url: endereco, pagina });
-    const raiz = TestBed.createComponent(Raiz);
+    const raiz = TestBed.createComponent(RaizComponent);
     raiz.detectChanges();
     const http = TestBed.inject(HttpTestingController);
     await vi.waitFor(() => expect(http.match(TEST_API + leitura)).toHaveLength(1));
