@@ -1,24 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, type OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { TermoDoVeiculo } from '@app/proposta/contrato/termo';
-import { cargaOffline } from '@app/core/api/carga.helper';
 import { CoresService } from '@app/core/session/cores.service';
-import { AppService } from '@app/services/app.service';
-import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
 import { addIcons } from 'ionicons';
 import { pencil } from 'ionicons/icons';
 import { aberturaNaAssociacao } from '../pagina-da-associacao.helper';
-import { linhasDaResposta } from '../selo';
-import { vistaDaLista, type Puxador } from '../vista-da-lista';
+import { listaDoVeiculo, type Puxador } from '../lista-do-veiculo.helper';
+import { QuadroDaListaComponent } from '../quadro-da-lista.component';
 import { linhaDoTermo } from './termos';
 
 /**
@@ -32,38 +21,20 @@ import { linhaDoTermo } from './termos';
   templateUrl: './termo.page.html',
   styleUrl: '../lista-do-veiculo.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSpinner,
-    IonButton,
-    IonIcon,
-    BackButtonComponent,
-  ],
+  imports: [QuadroDaListaComponent, IonButton, IonIcon],
 })
 export class TermoPage implements OnInit {
-  private readonly appService = inject(AppService);
   private readonly abertura = aberturaNaAssociacao();
   protected readonly cores = inject(CoresService);
 
   /** The vehicle's id, from the vehicle page's address. */
   readonly id_veiculo = input<string>();
 
-  private readonly leitura = cargaOffline(() =>
-    this.appService.httpGetOffFirst<unknown>(
-      `associado/getTermosVeiculo/${encodeURIComponent(this.id_veiculo() ?? '')}`,
-    ),
-  );
+  protected readonly lista = listaDoVeiculo<TermoDoVeiculo>('associado/getTermosVeiculo', () => this.id_veiculo());
   /** The terms of the latest answer, in its order. */
-  readonly termos = computed(() => linhasDaResposta<TermoDoVeiculo>(this.leitura.dados()));
+  readonly termos = this.lista.linhas;
   /** Each row's texts and buttons, worked out once per answer. */
   protected readonly linhas = computed(() => this.termos().map(linhaDoTermo));
-  protected readonly vista = vistaDaLista(this.leitura, this.termos);
 
   constructor() {
     addIcons({ pencil });
@@ -73,10 +44,9 @@ export class TermoPage implements OnInit {
     void this.getTermosVeiculo();
   }
 
-  /** Reads the terms; when the read ends, whichever way, the pull that started it closes. */
-  async getTermosVeiculo(refresher?: Puxador | null): Promise<void> {
-    await this.leitura.recarregar();
-    await refresher?.complete();
+  /** Reads the list; when the read ends, whichever way, the pull that started it closes. */
+  getTermosVeiculo(refresher?: Puxador | null): Promise<void> {
+    return this.lista.ler(refresher);
   }
 
   doRefresh(refresher: Puxador | null): Promise<void> {
@@ -91,9 +61,5 @@ export class TermoPage implements OnInit {
   /** The term's file. */
   ver_contrato(termo: TermoDoVeiculo): void {
     this.abertura.abrirEndereco(termo.url_contrato);
-  }
-
-  protected puxou(evento: Event): void {
-    void this.doRefresh(evento.target as Puxador | null);
   }
 }
