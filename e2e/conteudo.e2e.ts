@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test';
-import { appOrigin, entrarComo, expect, test } from './support';
+import { appOrigin, caixasDeMensagem, entrarComo, expect, test } from './support';
 
 const barraDeAbas = (page: Page) => page.locator('consultor-menu-lateral ion-tab-bar');
 const quadro = (page: Page) => page.locator('#menu-consultor');
 const perguntas = (page: Page) => page.locator('app-perguntas-frequentes .lista > li');
 const links = (page: Page) => page.locator('app-links-uteis .lista > li');
 const notas = (page: Page) => page.locator('app-novidades-lista a.bloco');
-
-/** Every message box the page opens (a script of server markup would open one too), each accepted. */
-function caixasDeMensagem(page: Page): string[] {
-  const mensagens: string[] = [];
-  page.on('dialog', (dialogo) => {
-    mensagens.push(dialogo.message());
-    void dialogo.accept();
-  });
-  return mensagens;
-}
 
 const DORUN = { login: 'consultor@dorun.com.br', senha: 'Dorun@123' };
 

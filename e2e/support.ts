@@ -119,6 +119,16 @@ export async function fotoDesenhada(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
+/** From now on the web view's own message and confirmation boxes are accepted; their texts are kept, oldest first. */
+export function caixasDeMensagem(page: Page): string[] {
+  const mensagens: string[] = [];
+  page.on('dialog', (dialogo) => {
+    mensagens.push(dialogo.message());
+    void dialogo.accept();
+  });
+  return mensagens;
+}
+
 /** Every browser test starts from the sandbox's seed. */
 export const test = base.extend<{ sandbox: Sandbox }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function needs from its first parameter

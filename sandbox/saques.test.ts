@@ -1,3 +1,4 @@
+import { multipart } from './multipart.testing';
 import { buildServer } from './server';
 
 const tuvo = 'sbx-consultor-tuvo-4f7a1c';
@@ -8,20 +9,6 @@ async function server() {
   const { app } = await buildServer();
   await app.ready();
   return app;
-}
-
-/** A multipart body with one file part. */
-function multipart(campo: string, nome: string, tipo: string, conteudo: Buffer) {
-  const fronteira = '----sandbox-teste';
-  const corpo = Buffer.concat([
-    Buffer.from(
-      `--${fronteira}\r\nContent-Disposition: form-data; name="${campo}"; filename="${nome}"\r\n` +
-        `Content-Type: ${tipo}\r\n\r\n`,
-    ),
-    conteudo,
-    Buffer.from(`\r\n--${fronteira}--\r\n`),
-  ]);
-  return { payload: corpo, headers: { 'content-type': `multipart/form-data; boundary=${fronteira}` } };
 }
 
 describe("the referrers' withdrawal requests of a consultant", () => {

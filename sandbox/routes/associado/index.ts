@@ -2,6 +2,7 @@ import { family } from '../../context';
 import { associadoCobrancasRoutes } from './cobrancas';
 import { associadoComunicadosRoutes } from './comunicados';
 import { associadoConteudoRoutes } from './conteudo';
+import { associadoEventosRoutes } from './eventos';
 import { associadoFormasPagamentoRoutes } from './formas-pagamento';
 import { associadoHomeRoutes } from './home';
 import { associadoIndiqueRoutes } from './indique';
@@ -18,4 +19,5 @@ export const associadoRoutes = family(
   associadoPerfilRoutes,
   associadoCobrancasRoutes,
   associadoFormasPagamentoRoutes,
+  associadoEventosRoutes,
 );

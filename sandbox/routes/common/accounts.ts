@@ -6,6 +6,7 @@ import type { ComunicadoFixture } from '../associado/comunicados';
 import type { FormaPagamentoFixture } from '../associado/formas-pagamento';
 import type { VeiculoFixture } from '../associado/home';
 import type { IndicacaoRecebida } from '../associado/indique';
+import type { EventoFixture } from '../associado/eventos';
 
 /** A demo account as the fixtures hold it: who may sign in where, with which password and token. */
 export interface StaffAccount {
@@ -44,6 +45,10 @@ export interface AssociadoAccount {
   cobrancas?: CobrancaFixture[];
   /** The member's saved cards (`associado/listaFormasPagamento`): only their last four digits. */
   formas_pagamento?: FormaPagamentoFixture[];
+  /** The events of the member's vehicles, with their timelines. */
+  eventos?: EventoFixture[];
+  /** The event reports the member sent (`associado/criarEvento`), until a reset. */
+  eventosRecebidos?: Record<string, unknown>[];
 }
 
 export const consultores = (state: SandboxState) => state.fixture<ConsultorAccount[]>('consultores');

@@ -2,6 +2,7 @@ import { family } from '../../context';
 import { checkSenhaRoutes } from './check-senha';
 import { companyRoutes } from './company';
 import { conteudoRoutes } from './conteudo';
+import { desarquivarRoutes } from './desarquivar';
 import { leadFilterOptionsRoutes } from './lead-filter-options';
 import { localidadesRoutes } from './localidades';
 import { logoutRoutes } from './logout';
@@ -12,7 +13,7 @@ import { topLevelRoutes } from './top-level';
 
 /**
  * The top-level paths (version check, tenant information, company record, states and cities, password recovery,
- * the funnel steps of the lead filter, the naming of the training videos, the questions and answers) and the paths
+ * the funnel steps of the lead filter, the naming of the training videos, the questions and answers, the unarchiving of a lead) and the paths
  * every role family has alike (password check, logout, push token).
  */
 export const commonRoutes = family(
@@ -26,4 +27,5 @@ export const commonRoutes = family(
   pushRoutes,
   nomenclaturasRoutes,
   conteudoRoutes,
+  desarquivarRoutes,
 );

@@ -1,20 +1,21 @@
 import { family } from '../../context';
 import { catalogueRoutes } from './catalogue';
 import { consultasRoutes } from './consultas';
+import { contratoRoutes } from './contrato';
+import { leadAcoesRoutes } from './lead-acoes';
 import { leadDetalheRoutes } from './lead-detalhe';
 import { leadHistoricoRoutes } from './lead-historico';
 import { origensRoutes } from './origens';
 import { propostaRoutes } from './proposta';
 
-/**
- * `indication/...`: the vehicle catalogue and plans, the lead origins, a lead's detail, panel and history, and the
- * proposal form's new and corrected leads with its plate and CPF/CNPJ look-ups.
- */
+/** `indication/...`: the vehicle catalogue and the leads, one file per family of pages that reads or changes them. */
 export const indicationRoutes = family(
   catalogueRoutes,
   origensRoutes,
   leadDetalheRoutes,
+  leadAcoesRoutes,
   leadHistoricoRoutes,
   propostaRoutes,
+  contratoRoutes,
   consultasRoutes,
 );

@@ -130,6 +130,14 @@ export function bundleDoLead(lead: LeadFixture): Record<string, unknown> {
   };
 }
 
+/** The signed-in consultant of a call; otherwise answers 400 (no app version) or 401 (no consultant's token). */
+export function consultorAutenticado(state: SandboxState, request: FastifyRequest, reply: FastifyReply) {
+  if (!checkHeaders(request, reply, ['version_app'])) return undefined;
+  const conta = consultorDoPedido(state, request);
+  if (!conta) void notAuthorised(reply);
+  return conta;
+}
+
 /**
  * The signed-in consultant's lead named by the path; otherwise answers 401 (no consultant's token) or 404 (an id
  * that is not a whole number, unknown, or another consultant's) and gives nothing.
@@ -140,12 +148,8 @@ export function leadDoPedido(
   reply: FastifyReply,
   id: string,
 ): LeadFixture | undefined {
-  if (!checkHeaders(request, reply, ['version_app'])) return undefined;
-  const conta = consultorDoPedido(state, request);
-  if (!conta) {
-    void notAuthorised(reply);
-    return undefined;
-  }
+  const conta = consultorAutenticado(state, request, reply);
+  if (!conta) return undefined;
   const lead = /^\d+$/.test(id)
     ? state
         .fixture<LeadFixture[]>('leads')

@@ -4,6 +4,7 @@ import type { SandboxState } from '../../state';
 import { indicadores, notAuthorised, tokenOf } from '../common/accounts';
 import type { OpcoesFiltro } from '../common/lead-filter-options';
 import { consultorDoPedido } from '../consultant/area';
+import { atualizacaoDoPainel } from './lead-acoes';
 import type { LeadFixture } from './lead-detalhe';
 
 /** A proposal as the form sends it: every field may come as a text, a number or empty. */
@@ -150,6 +151,9 @@ export const propostaRoutes: ApiRoutes = (api, { state }) => {
   });
 
   api.post<{ Body: CorpoProposta }>('/indication/updateIndication', async (request, reply) => {
+    // The quotation panel sends only a chosen plan or a comment; the proposal form sends the whole lead.
+    const parcial = !('nome' in (request.body ?? {})) && !('telefone' in (request.body ?? {}));
+    if (parcial) return atualizacaoDoPainel(state, request, reply);
     if (!checkHeaders(request, reply, ['version_app'])) return reply;
     const consultor = consultorDoPedido(state, request);
     if (!consultor) return notAuthorised(reply);

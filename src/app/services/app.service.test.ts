@@ -122,6 +122,21 @@ describe('errorHandler', () => {
     expect(app.ambiente).toBeNull();
   });
 
+  it("a 401 keeps the member's unsent event report and its photos for the member's next sign-in", async () => {
+    const { app, store } = setup();
+    app.ambiente = 'associado';
+    app.associado = { id: 501 };
+    localStorage.setItem('evento', '{"relato":"x"}');
+    await store.set('eventoFiles', { files: [{ descricao: 'CNH', image: 'data:image/jpeg;base64,AAAA' }] });
+    await store.set('associado:access_token', 'tok-a');
+    app.errorHandler({ status: 401 });
+    await vi.waitFor(() => expect(store.dados.has('associado:access_token')).toBe(false));
+    expect(localStorage.getItem('evento')).toBe('{"relato":"x"}');
+    expect(store.dados.get('eventoFiles')).toEqual({
+      files: [{ descricao: 'CNH', image: 'data:image/jpeg;base64,AAAA' }],
+    });
+  });
+
   it("a 401 answered after its session ended (the logout's own request) logs the next user out of nothing", async () => {
     const { app, router, http, dialogs } = setup();
     app.ambiente = 'consultor';

@@ -19,6 +19,7 @@ import { PlatformService } from '@app/core/native/platform.service';
 import { PushAdapter, type OuvintesPush } from '@app/core/native/push.adapter';
 import { ShareAdapter } from '@app/core/native/share.adapter';
 import { StatusBarAdapter } from '@app/core/native/status-bar.adapter';
+import { WebConfirmAdapter } from '@app/core/native/web-confirm.adapter';
 import { WebPageAdapter } from '@app/core/native/web-page.adapter';
 import { KeyValueStore } from '@app/core/session/key-value-store.adapter';
 
@@ -186,6 +187,7 @@ export class FakeFilesystemAdapter implements Publico<FilesystemAdapter> {
     if (origem === undefined) throw new Error('File does not exist.');
     return new Blob([origem], { type: tipo });
   });
+  readonly writeCacheFile = vi.fn(async (path: string, _base64: string) => `file:///cache/${path}`);
 }
 
 /** The push service: a browser where notifications were never allowed, and no token. */
@@ -207,6 +209,12 @@ export class FakeShareAdapter implements Publico<ShareAdapter> {
     async (_message?: string | null, _subject?: string | null, _file?: string | null, _url?: string | null) =>
       undefined,
   );
+}
+
+/** The web view's confirmation box: answers OK unless the test says otherwise. */
+@Injectable()
+export class FakeWebConfirmAdapter implements Publico<WebConfirmAdapter> {
+  readonly confirmar = vi.fn((_pergunta: string) => true);
 }
 
 /** The clipboard: takes every text unless the test says otherwise. */
@@ -255,6 +263,7 @@ const ADAPTADORES = {
   pagina: [WebPageAdapter, FakeWebPageAdapter],
   endereco: [BrowserLocationAdapter, FakeBrowserLocationAdapter],
   imagens: [PictureScaler, FakePictureScaler],
+  confirmacaoNativa: [WebConfirmAdapter, FakeWebConfirmAdapter],
 } as const satisfies Record<string, readonly [Type<unknown>, Type<unknown>]>;
 
 type Adaptadores = { [K in keyof typeof ADAPTADORES]: InstanceType<(typeof ADAPTADORES)[K][1]> };

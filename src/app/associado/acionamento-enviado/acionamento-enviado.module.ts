@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { AcionamentoEnviadoPage } from './acionamento-enviado.page';
 
-/** The confirmation of a sent event report (`/associado/acionamento-enviado`, full screen). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Enviado com sucesso!')])] })
+/** The confirmation of a sent event report (`/associado/acionamento-enviado`, full screen). */
+@NgModule({
+  imports: [AcionamentoEnviadoPage, RouterModule.forChild([{ path: '', component: AcionamentoEnviadoPage }])],
+})
 export class AcionamentoEnviadoPageModule {}

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { HistoricoEventosInternaPage } from './historico-eventos-interna.page';
 
-/** One event's timeline (`/associado/historico-evento/<party id>/<vehicle id>`, in the shell's frame). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Histórico de evento')])] })
+/** One event's timeline (`/associado/historico-evento/<party id>/<vehicle id>`, in the shell's frame). */
+@NgModule({
+  imports: [HistoricoEventosInternaPage, RouterModule.forChild([{ path: '', component: HistoricoEventosInternaPage }])],
+})
 export class HistoricoEventosInternaPageModule {}

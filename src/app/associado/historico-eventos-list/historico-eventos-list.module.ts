@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { HistoricoEventosListPage } from './historico-eventos-list.page';
 
-/** The events of one member vehicle (`/associado/historico-eventos/<vehicle id>`, in the shell's frame). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Histórico de eventos')])] })
+/** The events of one member vehicle (`/associado/historico-eventos/<vehicle id>`, in the shell's frame). */
+@NgModule({
+  imports: [HistoricoEventosListPage, RouterModule.forChild([{ path: '', component: HistoricoEventosListPage }])],
+})
 export class HistoricoEventosListPageModule {}

@@ -46,12 +46,12 @@ export class ErrorHandlerService {
   }
 
   /**
-   * Ends the session after a 401: clears it, goes to /login in place of the current entry, says so. The login
-   * opens as the new root, so no page of the ended session stays alive beneath it: the next user's entry into an
-   * area creates its pages afresh.
+   * Ends the session after a 401: clears it (keeping the member's unsent event report for its owner), goes to
+   * /login in place of the current entry, says so. The login opens as the new root, so no page of the ended session
+   * stays alive beneath it: the next user's entry into an area creates its pages afresh.
    */
   async notAuth(memory: InMemorySession = this.appWide, mostrarToast = true): Promise<void> {
-    this.credentials.clear(memory).catch(ignore);
+    this.credentials.clear(memory, { sessaoRecusada: true }).catch(ignore);
     // Taken only now: the navigation controller listens to the device's back button from its creation on.
     this.injector.get(NavController).navigateRoot(['/login'], { replaceUrl: true }).catch(ignore);
     if (mostrarToast) {

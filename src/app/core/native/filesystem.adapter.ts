@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { b64toBlob } from '../files/file-data';
 
-/** The phone's file system, limited to the app's own data folder (and the files the camera hands over). */
+/** The phone's file system, limited to the app's own data and cache folders (and the files the camera hands over). */
 @Injectable({ providedIn: 'root' })
 export class FilesystemAdapter {
   async exists(path: string): Promise<boolean> {
@@ -56,5 +56,10 @@ export class FilesystemAdapter {
   async readBlob(nome: string, tipo: string): Promise<Blob> {
     const { data } = await Filesystem.readFile({ path: nome, directory: Directory.Data });
     return typeof data === 'string' ? b64toBlob(data, tipo) : new Blob([data], { type: tipo });
+  }
+  /** Writes Base64 data as a file of the app's cache folder (replacing one of that name) and returns its address. */
+  async writeCacheFile(path: string, base64: string): Promise<string> {
+    const { uri } = await Filesystem.writeFile({ path, data: base64, directory: Directory.Cache, recursive: true });
+    return uri;
   }
 }

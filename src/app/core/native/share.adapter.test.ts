@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
+import { FilesystemAdapter } from './filesystem.adapter';
 import { PlatformService } from './platform.service';
 import { ShareAdapter } from './share.adapter';
 import { fakePlatform } from '@app/testing';
@@ -63,5 +64,29 @@ describe('sharing a text in a browser', () => {
       expect(writeText).not.toHaveBeenCalled();
       expect(alert).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('sharing a file on the phone', () => {
+  it('writes a file given as a data address to the cache folder and hands the sheet that file', async () => {
+    const writeCacheFile = vi.fn(async (path: string, _base64: string) => `file:///cache/${path}`);
+    const share = vi.fn(async () => undefined);
+    Object.defineProperty(navigator, 'share', { value: share, configurable: true });
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: PlatformService, useValue: fakePlatform({ native: true }) },
+        { provide: FilesystemAdapter, useValue: { writeCacheFile } },
+      ],
+    });
+    await TestBed.inject(ShareAdapter).share(
+      'Proposta',
+      'Proposta',
+      'data:application/pdf;base64,JVBERi0=',
+      'http://x/p',
+    );
+    expect(writeCacheFile).toHaveBeenCalledExactlyOnceWith('compartilhar/arquivo.pdf', 'JVBERi0=');
+    expect(share).toHaveBeenCalledWith({ title: 'Proposta', text: 'Proposta', url: 'http://x/p' });
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
   });
 });

@@ -1,4 +1,4 @@
-import { tenantWebHost } from './tenant-host';
+import { tenantWebHost, tenantWebPage } from './tenant-host';
 
 describe("tenant's web host", () => {
   it.each([
@@ -13,5 +13,18 @@ describe("tenant's web host", () => {
     [null, 'https://dorun.example', null],
   ])('for the key %j on %s is %s', (empresa, dominio, host) => {
     expect(tenantWebHost(dominio, empresa)).toBe(host);
+  });
+});
+
+describe("a page of the tenant's web host", () => {
+  it.each([
+    ['tuvo', 'ab12', 'http://tuvo.localhost:3333/indicacao/termo/ab12'],
+    ['tuvo', 'a/../b?c', 'http://tuvo.localhost:3333/indicacao/termo/a%2F..%2Fb%3Fc'],
+    ['tuvo', 77, 'http://tuvo.localhost:3333/indicacao/termo/77'],
+    ['tuvo', '', null],
+    ['tuvo', null, null],
+    ['evil.example', 'ab12', null],
+  ])('for the key %j and the token %j is %s', (empresa, token, endereco) => {
+    expect(tenantWebPage('http://localhost:3333', empresa, '/indicacao/termo', token)).toBe(endereco);
   });
 });

@@ -13,3 +13,19 @@ export function tenantWebHost(dominioWeb: string, empresa: string | null | undef
   url.hostname = `${empresa}.${url.hostname}`;
   return url.origin;
 }
+
+/**
+ * A page of the tenant's web host for a public token (`/indicacao/termo/<token>`): the token percent-encoded as one
+ * path segment. No address without a valid host (see `tenantWebHost`) or without a token.
+ */
+export function tenantWebPage(
+  dominioWeb: string,
+  empresa: string | null | undefined,
+  caminho: string,
+  token: unknown,
+): string | null {
+  const host = tenantWebHost(dominioWeb, empresa);
+  const texto = typeof token === 'number' ? String(token) : token;
+  if (!host || typeof texto !== 'string' || texto === '') return null;
+  return `${host}${caminho}/${encodeURIComponent(texto)}`;
+}

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { ContratoAssociadoPage } from './contrato.page';
 
-/** One vehicle of the member, with its terms and inspections (`/associado/contrato/<vehicle id>`, in the shell's frame). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Meus veículos')])] })
+/** One vehicle of the member (`/associado/contrato/<vehicle id>`, in the shell's frame). */
+@NgModule({ imports: [ContratoAssociadoPage, RouterModule.forChild([{ path: '', component: ContratoAssociadoPage }])] })
 export class ContratoPageModule {}
