@@ -12,9 +12,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { CoresService } from '@app/core/session/cores.service';
 import type { VersaoPlaca } from './consultas';
-
-/** The closing role of a card tap; every other way of closing gives the opener nothing. */
-const ESCOLHA_VERSAO = 'escolha';
+import { abrirEscolha, ESCOLHA } from './dialogo-de-escolha';
 
 /**
  * The versions the plate service found for a plate, one card each in the order given, for the user to pick the
@@ -105,7 +103,7 @@ export class PlacaListaComponent {
   }
 
   protected escolher(versao: VersaoPlaca): Promise<boolean> {
-    return this.modalCtrl.dismiss(versao, ESCOLHA_VERSAO);
+    return this.modalCtrl.dismiss(versao, ESCOLHA);
   }
 
   protected fechar(): Promise<boolean> {
@@ -114,12 +112,9 @@ export class PlacaListaComponent {
 }
 
 /** Opens the plate's versions and waits: the version tapped, or undefined when the list was closed otherwise. */
-export async function abrirPlacaLista(
+export function abrirPlacaLista(
   modalCtrl: ModalController,
   parametros: { placas: readonly VersaoPlaca[]; placa: string },
 ): Promise<VersaoPlaca | undefined> {
-  const modal = await modalCtrl.create({ component: PlacaListaComponent, componentProps: { ...parametros } });
-  await modal.present();
-  const { data, role } = await modal.onWillDismiss<VersaoPlaca>();
-  return role === ESCOLHA_VERSAO ? data : undefined;
+  return abrirEscolha(modalCtrl, { component: PlacaListaComponent, componentProps: { ...parametros } });
 }
