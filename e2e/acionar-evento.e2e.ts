@@ -74,7 +74,7 @@ test.describe("the member's event report", () => {
     await f.getByRole('button', { name: 'Enviar' }).click();
     await expect(page).toHaveURL(/#\/associado\/acionamento-enviado$/);
     await expect(page.getByText('Enviado com sucesso!')).toBeVisible();
-    const [envio] = await sandbox.requests('associado/criarEvento');
+    const [envio] = await sandbox.requestsAte('associado/criarEvento');
     expect(envio.headers['access_token']).toBe('sbx-associado-tuvo-71b4e2');
     expect(envio.body).toMatchObject({
       id_tipo: 1,

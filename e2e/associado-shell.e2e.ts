@@ -189,7 +189,7 @@ test.describe('the member shell', () => {
     expect(await page.evaluate(() => ['associado', 'ambiente', 'empresa'].map((k) => localStorage.getItem(k)))).toEqual(
       ['{}', 'null', 'null'],
     );
-    const [logout] = await sandbox.requests('associado/logout');
+    const [logout] = await sandbox.requestsAte('associado/logout');
     expect(logout.headers['access_token']).toBe('sbx-associado-tuvo-71b4e2');
 
     await entrarComo(page, 'associado', ALVORADA);

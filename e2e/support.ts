@@ -51,6 +51,12 @@ export class Sandbox {
   async requests(path: string): Promise<{ method: string; headers: Record<string, string>; body: unknown }[]> {
     return (await this.request.get(`${sandboxOrigin()}/__sandbox/requests`, { params: { path } })).json();
   }
+
+  /** The calls to an API path once there are at least `quantas` (a call the app sends without waiting may trail the screen). */
+  async requestsAte(path: string, quantas = 1): ReturnType<Sandbox['requests']> {
+    await expect.poll(async () => (await this.requests(path)).length).toBeGreaterThanOrEqual(quantas);
+    return this.requests(path);
+  }
 }
 
 export type Papel = 'consultor' | 'indicador' | 'vistoriador' | 'associado';

@@ -2,6 +2,7 @@ import { family } from '../../context';
 import { catalogueRoutes } from './catalogue';
 import { consultasRoutes } from './consultas';
 import { contratoRoutes } from './contrato';
+import { depreciacaoRoutes } from './depreciacao';
 import { leadAcoesRoutes } from './lead-acoes';
 import { leadDetalheRoutes } from './lead-detalhe';
 import { leadHistoricoRoutes } from './lead-historico';
@@ -17,5 +18,6 @@ export const indicationRoutes = family(
   leadHistoricoRoutes,
   propostaRoutes,
   contratoRoutes,
+  depreciacaoRoutes,
   consultasRoutes,
 );

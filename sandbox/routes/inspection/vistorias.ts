@@ -39,6 +39,8 @@ export interface VistoriaFixture {
   observacao: string | null;
   items: SlotFixture[];
   anexos: Record<string, unknown>[];
+  /** What the inspector's list shows of it (`inspection/getInspections`); not part of the inspection record. */
+  lista?: Record<string, unknown>;
 }
 
 export const vistorias = (state: SandboxState) => state.fixture<VistoriaFixture[]>('vistorias');
@@ -74,7 +76,7 @@ function chamador(state: SandboxState, request: FastifyRequest): Chamador | unde
 
 /** The inspection as the API answers it: without the sandbox's own fields, its pictures on the called host. */
 function resposta(request: FastifyRequest, vistoria: VistoriaFixture) {
-  const { empresa: _empresa, id_consultor: _consultor, id_indicacao: _lead, ...registro } = vistoria;
+  const { empresa: _empresa, id_consultor: _consultor, id_indicacao: _lead, lista: _lista, ...registro } = vistoria;
   const endereco = (valor: string | null) => (valor ? absoluto(request, valor) : valor);
   return {
     ...registro,

@@ -13,6 +13,13 @@ describe('the lead filter query in the page address', () => {
     expect(enderecoComFiltro(endereco, 'limpar=1')).toBe(depois);
   });
 
+  it.each([
+    ['https://app.test/#/consultor/leads?origem=3&x=1', 'https://app.test/#/consultor/leads'],
+    ['https://app.test/?v=2#/consultor/relatorios', 'https://app.test/?v=2#/consultor/relatorios'],
+  ])('without a query %s becomes %s', (endereco, depois) => {
+    expect(enderecoComFiltro(endereco, '')).toBe(depois);
+  });
+
   it('replaces the current history entry, keeping its state, without a navigation', () => {
     history.replaceState({ navigationId: 3 }, '', '/#/consultor/leads?etapa=termo');
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideRouter([])] });

@@ -4,10 +4,10 @@ import {
   computed,
   DestroyRef,
   DOCUMENT,
+  ElementRef,
   inject,
   signal,
   viewChild,
-  type ElementRef,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -26,12 +26,13 @@ import { FilterLeadsService } from '@app/leads/filter-leads.service';
 import { abrirFiltrarBusca } from '@app/leads/filtrar-busca/filtrar-busca.component';
 import type { Lead } from '@app/leads/lead';
 import { filtroNoEndereco } from '@app/leads/lead-filter/endereco-filtro.helper';
-import { CHIPS_FILTRO, type ChipFiltro } from '@app/leads/lead-filter/filter-chips';
+import { ChipsFiltroComponent } from '@app/leads/lead-filter/chips-filtro.component';
+import type { ChipFiltro } from '@app/leads/lead-filter/filter-chips';
 import { parseLeadQuery, queryOfAddress } from '@app/leads/lead-filter/lead-filter-query';
 import { AppService } from '@app/services/app.service';
 import { ListaVirtualComponent } from '@app/shared/lista-virtual/lista-virtual.component';
 import { addIcons } from 'ionicons';
-import { chevronDown, closeOutline, searchOutline } from 'ionicons/icons';
+import { closeOutline, searchOutline } from 'ionicons/icons';
 import { Subject, type Observable } from 'rxjs';
 import { debounceTime, distinctUntilChanged, tap } from 'rxjs/operators';
 import {
@@ -100,6 +101,7 @@ const ESPERA_BUSCA_MS = 400;
     IonRefresherContent,
     ListaVirtualComponent,
     LinhaLeadPipe,
+    ChipsFiltroComponent,
   ],
 })
 export class LeadListConsultorPage {
@@ -126,11 +128,8 @@ export class LeadListConsultorPage {
   /** The list is stale and reloads on its next entry. */
   atualizaLista = false;
 
-  protected readonly chips = CHIPS_FILTRO;
   protected readonly abas = ABAS_ETAPA;
   protected readonly alturaLinha = ALTURA_LINHA;
-  protected readonly filtros = this.appService.filtros;
-  protected readonly filterClass = this.appService.filterClass;
 
   /** The rows of the step list in step mode; nothing in lead mode. */
   private readonly linhasEtapa = signal<Lead[] | undefined>(undefined);
@@ -147,7 +146,7 @@ export class LeadListConsultorPage {
     reprovados: this.reprovados(),
   }));
 
-  private readonly barraDeChips = viewChild<ElementRef<HTMLElement>>('barraDeChips');
+  private readonly barraDeChips = viewChild('barraDeChips', { read: ElementRef<HTMLElement> });
   private readonly caixaDeBusca = viewChild<ElementRef<HTMLInputElement>>('caixaDeBusca');
   private readonly lista = viewChild(ListaVirtualComponent);
 
@@ -160,7 +159,7 @@ export class LeadListConsultorPage {
   private focoDaBusca: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    addIcons({ chevronDown, closeOutline, searchOutline });
+    addIcons({ closeOutline, searchOutline });
     const events = this.appService.events;
     this.close_search();
     events.clickTabLeadList.pipe(takeUntilDestroyed()).subscribe(() => this.scrollList2Top());

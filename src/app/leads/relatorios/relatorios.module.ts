@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { RelatoriosConsultorPage } from './relatorios.page';
 
-/** The consultant's lead reports (`/consultor/relatorios`, in the frame). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Relatórios')])] })
+/** The consultant's lead reports (`/consultor/relatorios`, in the frame). */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: RelatoriosConsultorPage }])] })
 export class RelatoriosPageModule {}
