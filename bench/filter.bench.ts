@@ -1,12 +1,13 @@
 /**
- * Times the lead filter and the free-text lead search over a consultant's worth of leads (20,000 generated rows)
- * and prints the median time of each query and each search term; then the streamed lead list's body (one lead per
+ * Times the lead filter, the inspector's and referrer's list filter and the free-text lead search over a
+ * consultant's worth of leads (20,000 generated rows) and prints the median time of each query and each search term; then the streamed lead list's body (one lead per
  * line, in network-sized pieces) read through the line reader and filtered, against `JSON.parse` of the same rows
  * sent as one JSON array, both from the bytes, and the ratio of the two. Run with `npm run bench:filter`.
  */
 import { performance } from 'node:perf_hooks';
 import { filterLeads, parseLeadQuery } from '../src/app/leads/lead-filter/lead-filter-query';
 import { searchLeads } from '../src/app/leads/lead-filter/lead-search';
+import { testeDoFiltro } from '../src/app/vistoria/filtrar-busca/filtro-lista';
 import { JsonLineReader } from '../src/app/core/api/line-reader';
 import { generateLeads } from './leads';
 import { median } from './measure';
@@ -27,6 +28,14 @@ const QUERIES = [
   'criacao_de=2024-03-01&criacao_ate=2024-09-30',
   'ativacao_de=2025-01-01&ativacao_ate=2025-06-30&status=aprovadas',
   'classificacao=pendente&status=abertas&situacao=1,2,1001&origem=1,3&beneficios=4&criacao_de=2023-06-01&transferida=1',
+];
+
+/** Queries of the inspector's and the referrer's list, as its filter dialog writes them. */
+const LIST_QUERIES = [
+  'status=abertas,em_analise',
+  'status=abertas,em_analise&criacao_de=2024-03-01',
+  'situacao=3,7,11&criacao_de=2024-01-01&criacao_ate=2024-12-31',
+  'classificacao=pendente&indicador=301,315&transferida=1',
 ];
 
 const TERMS = ['silva', 'SOUZA', 'bc3d', 'onix', 'moto', 'gonçalves', 'ninguém'];
@@ -61,6 +70,16 @@ console.log(`${LEAD_COUNT} leads, median of ${RUNS} runs after ${WARM_UP} warm-u
 report(
   'filter (parse the query, test every lead)',
   QUERIES.map((query) => ({ label: query, ...time(() => filterLeads(leads, parseLeadQuery(query))) })),
+);
+report(
+  "inspector's and referrer's list filter (parse the query, build its test, test every row)",
+  LIST_QUERIES.map((query) => ({
+    label: query,
+    ...time(() => {
+      const teste = testeDoFiltro(parseLeadQuery(query));
+      return teste ? leads.filter(teste) : undefined;
+    }),
+  })),
 );
 report(
   'search per keystroke (seven fields, ignoring letter case)',

@@ -30,7 +30,7 @@ describe('the lead detail of the sandbox', () => {
     expect(bundle.indicador).toEqual({ id: 301, nome: 'Carlos Eduardo Pereira' });
     expect(bundle.vehicle).toMatchObject({ marca: 'CHEVROLET', modelo: 'ONIX 1.0 LT', ano: '2022' });
     expect(bundle.etapa).toEqual({ ordem: 0, status: 'Primeiro contato', plano: 0 });
-    expect(bundle.planos.map((plano: { id: number }) => plano.id)).toEqual([1, 2]);
+    expect(bundle.planos.map((plano: { id: number }) => plano.id)).toEqual([1, 2, 5]);
     expect(bundle).not.toHaveProperty('plan');
     expect(bundle).not.toHaveProperty('historico');
     expect(bundle).not.toHaveProperty('painel');
@@ -74,6 +74,7 @@ describe('the lead detail of the sandbox', () => {
       'Depreciação por tempo de uso',
       'Valorização por acessórios',
       'Ajuste de valor protegido',
+      'Ajuste somente da FIPE',
     ]);
     expect(await nomes('indication/agregadosplano/4')).toEqual(['Carroceria', 'Baú frigorífico']);
     expect(await nomes('indication/agregadosPlans/9001/1,2')).toEqual(['Reboque', 'Kit gás (GNV)']);

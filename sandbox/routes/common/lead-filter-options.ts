@@ -48,7 +48,8 @@ export function listaDeOpcoes(
   });
 }
 
-/** The funnel steps of the consultant's lead filter, a top-level path. */
+/** The funnel steps of the consultant's lead filter and of the referrer's, top-level paths. */
 export const leadFilterOptionsRoutes: ApiRoutes = (api, { state }) => {
   listaDeOpcoes(api, state, '/getSituacoesNewApp', (o) => o.situacoes);
+  listaDeOpcoes(api, state, '/getSituacoes', (o) => o.situacoes, vendedorAutorizado);
 };

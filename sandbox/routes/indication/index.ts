@@ -1,8 +1,10 @@
 import { family } from '../../context';
 import { catalogueRoutes } from './catalogue';
 import { contratoRoutes } from './contrato';
+import { depreciacaoRoutes } from './depreciacao';
 import { leadAcoesRoutes } from './lead-acoes';
 import { leadDetalheRoutes } from './lead-detalhe';
+import { leadDialogosRoutes } from './lead-dialogos';
 import { leadHistoricoRoutes } from './lead-historico';
 import { origensRoutes } from './origens';
 import { propostaRoutes } from './proposta';
@@ -13,7 +15,9 @@ export const indicationRoutes = family(
   origensRoutes,
   leadDetalheRoutes,
   leadAcoesRoutes,
+  leadDialogosRoutes,
   leadHistoricoRoutes,
   propostaRoutes,
   contratoRoutes,
+  depreciacaoRoutes,
 );

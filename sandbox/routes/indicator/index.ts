@@ -1,7 +1,13 @@
 import { family } from '../../context';
 import { indicatorCadastroRoutes } from './cadastro';
+import { indicatorLeadsRoutes } from './leads';
 import { indicatorLoginRoutes } from './login';
 import { indicatorPerfilRoutes } from './perfil';
 
-/** `indicator/...`: the referrer's sign-in, sign-up and profile. */
-export const indicatorRoutes = family(indicatorLoginRoutes, indicatorCadastroRoutes, indicatorPerfilRoutes);
+/** `indicator/...`: the referrer's sign-in, sign-up, profile and leads. */
+export const indicatorRoutes = family(
+  indicatorLoginRoutes,
+  indicatorCadastroRoutes,
+  indicatorPerfilRoutes,
+  indicatorLeadsRoutes,
+);

@@ -39,18 +39,22 @@ export interface VistoriaFixture {
   observacao: string | null;
   items: SlotFixture[];
   anexos: Record<string, unknown>[];
+  /** What the inspector's list shows of it (`inspection/getInspections`); not part of the inspection record. */
+  lista?: Record<string, unknown>;
+  /** When the inspection was last sent without new photos (the history call). */
+  enviada_em?: string;
 }
 
 export const vistorias = (state: SandboxState) => state.fixture<VistoriaFixture[]>('vistorias');
 
 /** Who calls: a consultant (their tenant's inspections that they own) or an inspector (those sent to them). */
-type Chamador = {
+export type Chamador = {
   papel: 'consultor' | 'vistoriador';
   empresa: string;
   podeVer: (vistoria: VistoriaFixture) => boolean;
 };
 
-function chamador(state: SandboxState, request: FastifyRequest): Chamador | undefined {
+export function chamador(state: SandboxState, request: FastifyRequest): Chamador | undefined {
   const token = tokenOf(request);
   if (!token) return undefined;
   const consultor = consultores(state).find((a) => a.access_token === token);
@@ -74,7 +78,7 @@ function chamador(state: SandboxState, request: FastifyRequest): Chamador | unde
 
 /** The inspection as the API answers it: without the sandbox's own fields, its pictures on the called host. */
 function resposta(request: FastifyRequest, vistoria: VistoriaFixture) {
-  const { empresa: _empresa, id_consultor: _consultor, id_indicacao: _lead, ...registro } = vistoria;
+  const { empresa: _empresa, id_consultor: _consultor, id_indicacao: _lead, lista: _lista, ...registro } = vistoria;
   const endereco = (valor: string | null) => (valor ? absoluto(request, valor) : valor);
   return {
     ...registro,

@@ -34,6 +34,8 @@ export interface CenarioPagina {
   endereco?: string;
   /** Answers of `appService.httpGet`, by path; without it, or for a path it leaves, the call stays unanswered. */
   httpGet?: (caminho: string) => Promise<unknown>;
+  /** Answers of `appService.httpPost`, by path and body, for a page that sends as it opens; as `httpGet` otherwise. */
+  httpPost?: (caminho: string, corpo: unknown) => Promise<unknown>;
   /** Further providers: fakes of the page's own services. */
   providers?: (Provider | EnvironmentProviders)[];
   /**
@@ -85,7 +87,11 @@ export async function abrirPagina<T>(pagina: Type<T>, c: CenarioPagina = {}) {
   const app = TestBed.inject(AppService);
   const pendente = () => new Promise<never>(() => undefined);
   const spies = {
-    httpPost: vi.spyOn(app, 'httpPost').mockImplementation(pendente),
+    httpPost: vi
+      .spyOn(app, 'httpPost')
+      .mockImplementation(
+        <R>(caminho: string, corpo?: unknown) => (c.httpPost?.(caminho, corpo) ?? pendente()) as Promise<R>,
+      ),
     httpGet: vi
       .spyOn(app, 'httpGet')
       .mockImplementation(<R>(caminho: string) => (c.httpGet?.(caminho) ?? pendente()) as Promise<R>),

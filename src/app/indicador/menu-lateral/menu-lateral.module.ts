@@ -8,6 +8,10 @@ import { MenuLateralIndicadorPage } from './menu-lateral.page';
     RouterModule.forChild([
       { path: '', component: MenuLateralIndicadorPage },
       {
+        path: 'leads',
+        loadChildren: () => import('@app/vistoria/lead-list/lead-list.module').then((m) => m.LeadListPageModule),
+      },
+      {
         path: 'proposta',
         loadChildren: () =>
           import('@app/proposta/criar-proposta/criar-proposta.module').then((m) => m.CriarPropostaPageModule),

@@ -16,7 +16,10 @@ function textoDoCampo(value: unknown): string {
   return typeof value === 'string' ? value : isEmpty(value) ? '' : String(value);
 }
 
-function containsLowered(fields: readonly string[], lead: Lead, loweredTerm: string): boolean {
+/** A row that the search reads: a lead, or any list row with the searched fields. */
+type Registro = Readonly<Record<string, unknown>>;
+
+function containsLowered(fields: readonly string[], lead: Registro, loweredTerm: string): boolean {
   for (const field of fields) {
     const text = textoDoCampo(lead[field]);
     if (text !== '' && text.toLowerCase().includes(loweredTerm)) return true;
@@ -40,13 +43,13 @@ interface TextoBusca {
 }
 
 /** One search text per lead list, built at the list's first search and dropped with the list. */
-const textos = new WeakMap<readonly Lead[], TextoBusca>();
+const textos = new WeakMap<readonly Registro[], TextoBusca>();
 
 /**
  * The search text of a list. Lead lists are replaced, never changed in place (the pages store each answer as a new
  * array), so a list keeps its text; one whose length changed is read again all the same.
  */
-function textoBusca(leads: readonly Lead[]): TextoBusca {
+function textoBusca(leads: readonly Registro[]): TextoBusca {
   const guardado = textos.get(leads);
   if (guardado && guardado.quantos === leads.length) return guardado;
   const partes: string[] = [];
@@ -85,13 +88,16 @@ function leadNaPosicao(inicios: Int32Array, posicao: number): number {
  * Each keystroke searches one text per list (built once), so a search over a consultant's whole list answers
  * within a frame.
  */
-export function searchLeads(leads: readonly Lead[] | null | undefined, term: string | null | undefined): Lead[] {
+export function searchLeads<L extends Registro = Lead>(
+  leads: readonly L[] | null | undefined,
+  term: string | null | undefined,
+): L[] {
   if (!leads) return [];
   if (!term) return [...leads];
   const lowered = term.toLowerCase();
   if (lowered.includes(SEPARADOR)) return leads.filter((lead) => containsLowered(CAMPOS_BUSCA, lead, lowered));
   const { texto, inicios } = textoBusca(leads);
-  const found: Lead[] = [];
+  const found: L[] = [];
   let posicao = texto.indexOf(lowered);
   while (posicao !== -1) {
     const i = leadNaPosicao(inicios, posicao);

@@ -1,9 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { DepreciacaoInternaPlanosPage } from './depreciacao-interna-planos.page';
 
-/** The protected-value change over the plans (`/consultor/depreciacao-interna-planos/<lead id>/<id>`, full screen). A stand-in until the page is built. */
+/** The protected-value change over the plans (`/consultor/depreciacao-interna-planos/<lead id>/<id>`, full screen). */
 @NgModule({
-  imports: [RouterModule.forChild([rotaProvisoria('Valor protegido dos planos', ':id_indicacao/:id_depreciacao')])],
+  imports: [
+    RouterModule.forChild([{ path: ':id_indicacao/:id_depreciacao', component: DepreciacaoInternaPlanosPage }]),
+  ],
 })
 export class DepreciacaoInternaPlanosPageModule {}

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { DepreciacaoInternaPage } from './depreciacao-interna.page';
 
-/** The protected-value change for a lead's plan (`/consultor/depreciacao-interna/<lead id>/<id>`, full screen). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Valor protegido', ':id_indicacao/:id_depreciacao')])] })
+/** The protected-value change for a lead's plan (`/consultor/depreciacao-interna/<lead id>/<id>`, full screen). */
+@NgModule({
+  imports: [RouterModule.forChild([{ path: ':id_indicacao/:id_depreciacao', component: DepreciacaoInternaPage }])],
+})
 export class DepreciacaoInternaPageModule {}

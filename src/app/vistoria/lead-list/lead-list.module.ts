@@ -2,7 +2,10 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { LeadListPage } from './lead-list.page';
 
-/** The inspector's list (`/vistoriador`), with the inspection page of each inspection (`/vistoriador/vistoria/<id>`). */
+/**
+ * The inspector's list (`/vistoriador`), with the inspection page of each inspection (`/vistoriador/vistoria/<id>`);
+ * the referrer's area mounts it too, as its lead list (`/indicador/leads`).
+ */
 @NgModule({
   imports: [
     LeadListPage,
