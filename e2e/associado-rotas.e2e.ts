@@ -26,6 +26,7 @@ const ENDERECOS: EnderecoDaArea[] = [
   ['/associado/notificacao-interna/15', 'Notificação', 'quadro'],
   ['/associado/notificacoes/notificacao-interna/16', 'Notificação', 'quadro'],
   ['/associado/metodos-pagamento', 'Métodos de Pagamento', 'quadro'],
+  ['/associado/metodos-pagamento/edit', 'Adicionar Cartão de Crédito', 'quadro'],
   ['/associado/postos-combustivel', 'Postos de Combustível', 'quadro'],
   ['/associado/editar-perfil', 'Editar perfil', 'tela cheia'],
   ['/associado/indique-enviado', 'Indicação enviada com sucesso!', 'tela cheia'],

@@ -38,6 +38,7 @@ export function sandboxHostsAt(apiPort: number, appPort: number): Omit<BuildSett
     urlSite: `${sandbox}site`,
     urlAvatar: `${sandbox}static/images/avatar.png`,
     urlCep: `${sandbox}ws/`,
+    urlIp: `${sandbox}site/api/ip.php`,
     urlWhatsapp: `http://127.0.0.1:${apiPort}`,
   };
 }
