@@ -1,4 +1,5 @@
 import { family } from '../../context';
+import { arquivarRoutes } from './arquivar';
 import { checkSenhaRoutes } from './check-senha';
 import { companyRoutes } from './company';
 import { conteudoRoutes } from './conteudo';
@@ -13,7 +14,7 @@ import { topLevelRoutes } from './top-level';
 
 /**
  * The top-level paths (version check, tenant information, company record, states and cities, password recovery,
- * the funnel steps of the lead filter, the naming of the training videos, the questions and answers, the unarchiving of a lead) and the paths
+ * the funnel steps of the lead filter, the naming of the training videos, the questions and answers, the archiving and unarchiving of a lead) and the paths
  * every role family has alike (password check, logout, push token).
  */
 export const commonRoutes = family(
@@ -28,4 +29,5 @@ export const commonRoutes = family(
   nomenclaturasRoutes,
   conteudoRoutes,
   desarquivarRoutes,
+  arquivarRoutes,
 );

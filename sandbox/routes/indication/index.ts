@@ -4,9 +4,12 @@ import { contratoRoutes } from './contrato';
 import { depreciacaoRoutes } from './depreciacao';
 import { leadAcoesRoutes } from './lead-acoes';
 import { leadDetalheRoutes } from './lead-detalhe';
+import { leadDialogosRoutes } from './lead-dialogos';
 import { leadHistoricoRoutes } from './lead-historico';
 import { origensRoutes } from './origens';
+import { perguntasEtapaRoutes } from './perguntas-etapa';
 import { propostaRoutes } from './proposta';
+import { termoAssinaturaRoutes } from './termo-assinatura';
 
 /** `indication/...`: the vehicle catalogue and the leads, one file per family of pages that reads or changes them. */
 export const indicationRoutes = family(
@@ -14,8 +17,11 @@ export const indicationRoutes = family(
   origensRoutes,
   leadDetalheRoutes,
   leadAcoesRoutes,
+  leadDialogosRoutes,
   leadHistoricoRoutes,
   propostaRoutes,
   contratoRoutes,
   depreciacaoRoutes,
+  perguntasEtapaRoutes,
+  termoAssinaturaRoutes,
 );
