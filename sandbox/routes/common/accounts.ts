@@ -18,10 +18,14 @@ export interface StaffAccount {
 
 export interface ConsultorAccount extends StaffAccount {
   access_token: string;
+  /** The consultant's picture as the referrers see it (`indicator/consultorInfo`). */
+  foto?: string;
   consultant: { id: number } & Record<string, unknown>;
 }
 
 export interface IndicadorAccount extends StaffAccount {
+  /** The referrer's own consultant. */
+  id_consultor?: number;
   indicator: { id: number; access_token: string } & Record<string, unknown>;
 }
 
