@@ -175,14 +175,13 @@ describe('the referrer shell', () => {
       await Promise.resolve();
       expect(remover).toHaveBeenCalledWith('indicator');
       expect(s.app.indicator).toEqual(CARLOS);
-      expect(s.navigateUrl).not.toHaveBeenCalled();
+      expect(s.navigateRoot).not.toHaveBeenCalled();
 
       removido();
       await saindo;
       expect(s.store.dados.has('indicator')).toBe(false);
       expect(s.app.indicator).toEqual({});
-      expect(s.navigateUrl.mock.calls).toEqual([['/login']]);
-      expect(s.navigateRoot).not.toHaveBeenCalled();
+      expect(s.navigateRoot.mock.calls).toEqual([['/login']]);
       // The role, the company key and the company record stay; nothing is asked of the server.
       expect(s.app.ambiente).toBe('indicador');
       expect(s.app.empresa).toBe('tuvo');
@@ -197,7 +196,7 @@ describe('the referrer shell', () => {
       botao(s.fixture, 'Sair').click();
       await s.atualizar();
       expect(remover).toHaveBeenCalledTimes(1);
-      expect(s.navigateUrl).toHaveBeenCalledTimes(1);
+      expect(s.navigateRoot).toHaveBeenCalledTimes(1);
     });
   });
 });

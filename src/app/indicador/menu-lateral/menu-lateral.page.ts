@@ -1,3 +1,4 @@
+import { NavController } from '@ionic/angular/nav-controller';
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -48,6 +49,7 @@ import { MENU_INDICADOR } from './menu';
 export class MenuLateralIndicadorPage {
   private readonly appService = inject(AppService);
   private readonly menuCtrl = inject(MenuController);
+  private readonly navCtrl = inject(NavController);
   private readonly notServ = inject(NotificationService);
   private readonly storage = inject(KeyValueStore);
   private readonly destroyRef = inject(DestroyRef);
@@ -117,14 +119,15 @@ export class MenuLateralIndicadorPage {
 
   /**
    * "Sair": the referrer's record leaves the device (its stored copy first, waited for, then the session's), and
-   * the role chooser opens as a new history entry. Nothing is asked of the server, so it works offline; the next
+   * the role chooser opens as the new root (a new history entry), so no page of the area stays alive beneath it to
+   * show this referrer's data to the next one. Nothing is asked of the server, so it works offline; the next
    * visit to the area finds no record and goes to the referrer's login. A second tap while it runs does nothing.
    */
   logout(): Promise<void> {
     return this.sair.executar(async () => {
       await this.storage.remove(storeKeys.indicator);
       this.appService.indicator = {};
-      await this.appService.navigateUrl('/login');
+      await this.navCtrl.navigateRoot('/login');
     });
   }
 

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
 import { EventsService } from '@app/core/events.service';
 import { AppService } from '@app/services/app.service';
 import { abrirPagina, botao, entrarNaPagina, textoDe } from '@app/testing';
@@ -260,9 +261,10 @@ describe('LeadListPage', () => {
 
     it('logs out without a network: the stored inspector goes, the session record empties, the login opens', async () => {
       const s = await abrir();
+      const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
       s.httpGet.mockRejectedValue({ status: 0, ja_passou: true });
       botao(s.fixture, 'Sair').click();
-      await vi.waitFor(() => expect(s.navigateUrl).toHaveBeenCalledWith('/login'));
+      await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalledWith('/login'));
       expect(s.httpGet).toHaveBeenCalledWith('inspection/logout');
       expect(await s.store.get('inspector')).toBeNull();
       expect(s.app.inspector).toEqual({});

@@ -1,3 +1,4 @@
+import { NavController } from '@ionic/angular/nav-controller';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -92,6 +93,7 @@ const ESPERA_FOCO_MS = 200;
 export class LeadListPage {
   private readonly appService = inject(AppService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly navCtrl = inject(NavController);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly cores = inject(CoresService);
@@ -235,7 +237,8 @@ export class LeadListPage {
         this.appService.errorHandler(erro);
       }
       this.appService.inspector = {};
-      await this.appService.navigateUrl('/login');
+      // As the new root, so that no list of this inspector stays alive beneath the login for the next one.
+      await this.navCtrl.navigateRoot('/login');
     });
   }
 
