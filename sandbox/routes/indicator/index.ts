@@ -1,5 +1,6 @@
 import { family } from '../../context';
 import { indicatorCadastroRoutes } from './cadastro';
+import { indicatorGestaoRoutes } from './gestao';
 import { indicatorLeadsRoutes } from './leads';
 import { indicatorLoginRoutes } from './login';
 import { indicatorPerfilRoutes } from './perfil';
@@ -10,4 +11,5 @@ export const indicatorRoutes = family(
   indicatorCadastroRoutes,
   indicatorPerfilRoutes,
   indicatorLeadsRoutes,
+  indicatorGestaoRoutes,
 );
