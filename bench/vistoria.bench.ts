@@ -3,7 +3,10 @@
  * position, the fake camera): how long a 4000x3000 photo takes from its choice in the file chooser until its tile
  * shows the scaled picture (median of 10 captures of one slot), and how much memory the page's renderer holds while
  * 36 photos that wait for upload are shown. The inspection's answer is given 36 empty slots on the way; the 36 kept
- * photos are written into the app's key-value store before the page opens.
+ * photos are written into the app's key-value store before the page opens. Last, the upload of 30 kept photos of
+ * about 300 kB each: the time from the press of "Enviar" to "Vistoria realizada com sucesso.", and the highest JS
+ * heap and renderer memory seen meanwhile (the photo posts are answered by the browser's own route, as their slots
+ * exist only in the altered answer).
  * Run with `npm run bench:vistoria`; `--build` rebuilds the sandbox configuration first.
  */
 import { chromium, devices, type Page } from '@playwright/test';
@@ -14,6 +17,7 @@ import { BENCH_PORT, median, sandboxBuild } from './measure';
 
 const CAPTURES = 10;
 const KEPT_PHOTOS = 36;
+const SENT_PHOTOS = 30;
 const INSPECTION = 7110;
 const ORIGIN = `http://127.0.0.1:${BENCH_PORT}`;
 const MB = 1024 * 1024;
@@ -59,6 +63,34 @@ async function withSlots(page: Page, count: number, firstId: number): Promise<vo
     }));
     await route.fulfill({ response: answer, json: { ...record, items, anexos: [] } });
   });
+}
+
+/** The highest JS heap (not collected) and renderer private memory seen while `work` runs, sampled every 100 ms. */
+async function peakDuring<T>(
+  page: Page,
+  work: () => Promise<T>,
+): Promise<{ result: T; heap: number; renderer: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  const peak = { heap: 0, renderer: 0 };
+  let running = true;
+  const sample = async () => {
+    while (running) {
+      const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      const resident = await residentMemory(page);
+      peak.heap = Math.max(peak.heap, usedSize);
+      peak.renderer = Math.max(peak.renderer, resident?.renderer ?? 0);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  };
+  const sampling = sample();
+  try {
+    const result = await work();
+    return { result, ...peak };
+  } finally {
+    running = false;
+    await sampling;
+    await cdp.detach();
+  }
 }
 
 /** Writes records into the app's key-value store (IndexedDB `app`, store `_ionickv`). */
@@ -228,6 +260,44 @@ try {
   console.log(`  JS heap                 ${mb(shown.heap)} (${mb(shown.heap - empty.heap)} more)`);
   console.log(`  renderer private memory ${mb(shown.resident?.renderer)} (${grown('renderer')} more)`);
   console.log(`  GPU private memory      ${mb(shown.resident?.gpu)} (${grown('gpu')} more)`);
+
+  // 30 kept photos of about 300 kB, sent one at a time.
+  const sent = await jpeg(page, 900, 675);
+  const toSend: Record<string, unknown> = {};
+  for (let i = 0; i < SENT_PHOTOS; i++) {
+    toSend[`tuvoindication-item:${950_000 + i}`] = { ...(records[`tuvoindication-item:900000`] as object), blob: sent };
+  }
+  let received = 0;
+  await page.route('**/api/inspection/image/*', async (route) => {
+    received += route.request().postDataBuffer()?.length ?? 0;
+    await route.fulfill({ json: { cdn: `${ORIGIN}/static/vistorias/hilux-frente.jpg` } });
+  });
+  await page.unroute(`**/api/inspection/${INSPECTION}`);
+  await withSlots(page, SENT_PHOTOS, 950_000);
+  await keep(page, toSend);
+  await page.goto(`${ORIGIN}/#/vistoriador`);
+  await page.reload();
+  await openInspection(page);
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('app-vistoria .slot[data-status="upload"]').length === n,
+    SENT_PHOTOS,
+  );
+  const before = await memory(page);
+  const upload = await peakDuring(page, async () => {
+    const start = Date.now();
+    await page.locator('app-vistoria ion-button.enviar').click();
+    await page.getByText('Vistoria realizada com sucesso.').waitFor();
+    return Date.now() - start;
+  });
+  const photoBytes = ((sent.length - sent.indexOf(',') - 1) * 3) / 4;
+  console.log(
+    `${SENT_PHOTOS} kept photos sent (${(photoBytes / 1000).toFixed(0)} kB each, ${(received / MB).toFixed(1)} MB ` +
+      `posted): ${upload.result} ms from the press to the success alert`,
+  );
+  console.log(
+    `  peak JS heap ${mb(upload.heap)} (before: ${mb(before.heap)}), ` +
+      `peak renderer private memory ${mb(upload.renderer)} (before: ${mb(before.resident?.renderer)})`,
+  );
   await context.close();
 } finally {
   await browser.close();

@@ -32,7 +32,7 @@ test.describe('role areas and their guards', () => {
     ['boas-praticas', 'Manual das Boas práticas'],
     ['postos-combustivel', 'Postos de Combustível'],
     ['posto-combustivel', 'Posto de Combustível'],
-    ['perguntas-etapa', 'Perguntas da etapa'],
+    ['perguntas-etapa', 'Perguntas da Etapa'],
   ]) {
     test(`#/${endereco} opens without login`, async ({ page }) => {
       await page.goto(`/#/${endereco}`);

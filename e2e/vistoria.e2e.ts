@@ -211,3 +211,91 @@ test.describe('the inspection page', () => {
     await expect(page.getByText('Imagem Painel com hodômetro já enviada')).toBeVisible();
   });
 });
+
+test.describe('sending the inspection', () => {
+  /** Takes a photo for the camera-only slot through the browser's chooser, and waits until it waits for upload. */
+  async function fotografar(page: Page, descricao: string): Promise<void> {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: `Foto: ${descricao}` }).click();
+    await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: await png(page, 800, 600) });
+    await expect(slot(page, descricao)).toHaveAttribute('data-status', 'upload');
+  }
+
+  /** The consultant's own inspection, with the photos of its two mandatory slots taken. */
+  async function abrirComDuasFotos(page: Page): Promise<void> {
+    await entrarComo(page, 'consultor');
+    await page.evaluate(() => (location.hash = '#/consultor/vistoria/7101'));
+    await expect(page.locator('app-vistoria .slot')).toHaveCount(6);
+    await fotografar(page, 'Frente do veículo');
+    await fotografar(page, 'Traseira do veículo');
+  }
+
+  test('a photo the server fails stays waiting, also after a reload, and the next press sends only it', async ({
+    page,
+    sandbox,
+  }) => {
+    await abrirComDuasFotos(page);
+    await page.getByRole('textbox', { name: 'Observações da vistoria' }).fill('Riscos leves na porta');
+    await sandbox.control({ path: 'inspection/image/710102', status: 500 });
+
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    const alerta = page.locator('ion-alert');
+    await expect(alerta).toContainText(
+      'Desculpe, houve um problema com o envio. Para tentar novamente click em "Enviar fotos".',
+    );
+    await alerta.getByRole('button', { name: 'OK' }).click();
+    expect(await sandbox.requests('inspection/updateObs/7101')).toEqual([]);
+
+    await page.reload();
+    await expect(slot(page, 'Frente do veículo')).toHaveAttribute('data-status', 'enviada');
+    await expect(slot(page, 'Traseira do veículo')).toHaveAttribute('data-status', 'upload');
+    await expect(page.getByRole('textbox', { name: 'Observações da vistoria' })).toHaveValue('Riscos leves na porta');
+
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await expect(alerta).toContainText('Vistoria realizada com sucesso.');
+    await expect(alerta).toContainText('Sucesso');
+    await alerta.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('app-vistoria')).toHaveCount(0);
+
+    expect(await sandbox.requests('inspection/image/710101')).toHaveLength(1);
+    const traseira = await sandbox.requests('inspection/image/710102');
+    expect(traseira).toHaveLength(2);
+    expect(Object.keys(traseira[1].body as object)).toEqual([
+      'image',
+      'lat',
+      'lng',
+      'photograp_at',
+      'user_agent',
+      'plataforma',
+    ]);
+    expect((traseira[1].body as { image: { tipo: string } }).image.tipo).toBe('image/jpeg');
+    expect((await sandbox.requests('inspection/updateObs/7101')).map((r) => r.body)).toEqual(['Riscos leves na porta']);
+    expect(await sandbox.requests('inspection/setHistoricoVistoria/7101')).toEqual([]);
+    expect(await guardado(page, 'tuvoindication-item:710102')).toBeNull();
+  });
+
+  test('a second press while a photo goes cancels the upload and keeps the photo waiting', async ({
+    page,
+    sandbox,
+  }) => {
+    await abrirComDuasFotos(page);
+    // The photo's answer comes too late: the user presses again meanwhile.
+    await sandbox.control({ path: 'inspection/image/710101', delayMs: 20_000, status: 500 });
+
+    const enviar = page.getByRole('button', { name: 'Enviar' });
+    await enviar.click();
+    // The busy mark is on the page's button element, around the native button that the role finds.
+    const botaoEnviar = page.locator('app-vistoria ion-button.enviar');
+    await expect(botaoEnviar).toHaveAttribute('data-load', 'on');
+    await expect.poll(async () => (await sandbox.requests('inspection/image/710101')).length).toBe(1);
+    await enviar.click();
+    await expect(page.getByText('Envio cancelado. Click para tentar novamente.')).toBeVisible();
+    await expect(botaoEnviar).not.toHaveAttribute('data-load', 'on');
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+
+    expect(await sandbox.requests('inspection/image/710102')).toEqual([]);
+    expect(await sandbox.requests('inspection/updateObs/7101')).toEqual([]);
+    await expect(slot(page, 'Frente do veículo')).toHaveAttribute('data-status', 'upload');
+    expect(await guardado(page, 'tuvoindication-item:710101')).not.toBeNull();
+  });
+});

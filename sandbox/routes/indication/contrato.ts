@@ -13,10 +13,11 @@ interface ModeloFixture {
   tipo: string;
 }
 
-/** A tenant's term templates and settings (`sandbox/fixtures/termos.json`). */
-interface TermosDoTenant {
+/** A tenant's term templates and settings, and each template's variables (`sandbox/fixtures/termos.json`). */
+export interface TermosDoTenant {
   contratos: ModeloFixture[];
   config: Record<string, unknown>;
+  variaveis?: Record<string, Record<string, unknown>[]>;
 }
 
 /** The term types each `config_termo` allows. */
@@ -29,14 +30,14 @@ const TIPOS_POR_CONFIG: Record<string, string[]> = {
 };
 
 /** The lead's term fields, kept with the lead's own members of its detail. */
-const campos = (lead: LeadFixture): Record<string, unknown> => {
+export const campos = (lead: LeadFixture): Record<string, unknown> => {
   lead.detalhe ??= {};
   lead.detalhe.indicacao ??= {};
   return lead.detalhe.indicacao;
 };
 
 /** The bundle's term summary, brought in line with the term after a change, so the lead detail shows it. */
-function resumir(lead: LeadFixture, modelos: ModeloFixture[], mudancas: Record<string, unknown>): void {
+export function resumir(lead: LeadFixture, modelos: ModeloFixture[], mudancas: Record<string, unknown>): void {
   const termo = campos(lead);
   const modelo = modelos.find((m) => m.id === termo['id_contrato']);
   const detalhe = lead.detalhe ?? {};
@@ -50,7 +51,7 @@ function resumir(lead: LeadFixture, modelos: ModeloFixture[], mudancas: Record<s
   };
 }
 
-const termosDoTenant = (state: SandboxState, empresa: string): TermosDoTenant =>
+export const termosDoTenant = (state: SandboxState, empresa: string): TermosDoTenant =>
   own(state.fixture<Record<string, TermosDoTenant>>('termos'), empresa) ?? { contratos: [], config: {} };
 
 const tiposDoTenant = (state: SandboxState, empresa: string): string[] => {
@@ -62,7 +63,7 @@ const tiposDoTenant = (state: SandboxState, empresa: string): string[] => {
 const endereco = (request: FastifyRequest, url: unknown) =>
   typeof url === 'string' && url !== '' ? absoluto(request, url) : url;
 
-const campo = (corpo: unknown, nome: string): unknown =>
+export const campo = (corpo: unknown, nome: string): unknown =>
   typeof corpo === 'object' && corpo !== null ? (corpo as Record<string, unknown>)[nome] : undefined;
 
 /**

@@ -7,7 +7,9 @@ import { leadDetalheRoutes } from './lead-detalhe';
 import { leadDialogosRoutes } from './lead-dialogos';
 import { leadHistoricoRoutes } from './lead-historico';
 import { origensRoutes } from './origens';
+import { perguntasEtapaRoutes } from './perguntas-etapa';
 import { propostaRoutes } from './proposta';
+import { termoAssinaturaRoutes } from './termo-assinatura';
 
 /** `indication/...`: the vehicle catalogue and the leads, one file per family of pages that reads or changes them. */
 export const indicationRoutes = family(
@@ -20,4 +22,6 @@ export const indicationRoutes = family(
   propostaRoutes,
   contratoRoutes,
   depreciacaoRoutes,
+  perguntasEtapaRoutes,
+  termoAssinaturaRoutes,
 );

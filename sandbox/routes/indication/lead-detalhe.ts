@@ -25,12 +25,13 @@ export interface HistoricoFixture {
 
 /**
  * A lead of the fixture with what its detail shows besides the list row: `detalhe` holds the bundle's members
- * (its `indicacao` the lead's members the row lacks), `painel` the lead's funnel steps and staff discounts,
+ * (its `indicacao` the lead's members the row lacks), `painel` the lead's funnel steps, staff discounts and the
+ * steps' questions by step id,
  * `historico` its history. A lead without them (a generated one) has the empty bundle of its row.
  */
 export interface LeadFixture extends LeadRow {
   detalhe?: Record<string, unknown> & { indicacao?: Record<string, unknown>; vehicle?: unknown };
-  painel?: { etapas?: EtapaFixture[]; descontos?: unknown[] };
+  painel?: { etapas?: EtapaFixture[]; descontos?: unknown[]; perguntas?: Record<string, unknown[]> };
   historico?: HistoricoFixture[];
 }
 

@@ -41,18 +41,20 @@ export interface VistoriaFixture {
   anexos: Record<string, unknown>[];
   /** What the inspector's list shows of it (`inspection/getInspections`); not part of the inspection record. */
   lista?: Record<string, unknown>;
+  /** When the inspection was last sent without new photos (the history call). */
+  enviada_em?: string;
 }
 
 export const vistorias = (state: SandboxState) => state.fixture<VistoriaFixture[]>('vistorias');
 
 /** Who calls: a consultant (their tenant's inspections that they own) or an inspector (those sent to them). */
-type Chamador = {
+export type Chamador = {
   papel: 'consultor' | 'vistoriador';
   empresa: string;
   podeVer: (vistoria: VistoriaFixture) => boolean;
 };
 
-function chamador(state: SandboxState, request: FastifyRequest): Chamador | undefined {
+export function chamador(state: SandboxState, request: FastifyRequest): Chamador | undefined {
   const token = tokenOf(request);
   if (!token) return undefined;
   const consultor = consultores(state).find((a) => a.access_token === token);

@@ -110,11 +110,25 @@ export class VistoriaGuardadaService {
     return this.store.set(chaves.observacao(this.empresa, idVistoria), texto);
   }
 
-  /** After a successful upload: the attachment list and the observation go. */
-  async removerAnexosEObservacao(idVistoria: number | string): Promise<void> {
+  removerAnexos(idVistoria: number | string): Promise<void> {
+    return this.store.remove(chaves.anexos(this.empresa, idVistoria));
+  }
+
+  removerObservacao(idVistoria: number | string): Promise<void> {
+    return this.store.remove(chaves.observacao(this.empresa, idVistoria));
+  }
+
+  /** After a deletion: everything the device kept of the inspection goes (its slots' photos and their copies). */
+  async esquecerVistoria(idVistoria: number | string, idsSlots: readonly (number | string)[]): Promise<void> {
     await Promise.all([
-      this.store.remove(chaves.anexos(this.empresa, idVistoria)),
-      this.store.remove(chaves.observacao(this.empresa, idVistoria)),
+      ...idsSlots.map(async (idSlot) => {
+        const foto = await this.lerFoto(idSlot);
+        if (!foto) return;
+        await this.removerFoto(idSlot);
+        await this.removerCopia(foto);
+      }),
+      this.removerAnexos(idVistoria),
+      this.removerObservacao(idVistoria),
     ]);
   }
 }

@@ -1,3 +1,4 @@
+import { isEmpty } from '@app/core/format/registros';
 import type { Company } from '@app/core/session/records';
 
 /** "APK" in the phone app (Android and iOS alike), "WEB" in a browser. */
@@ -181,5 +182,51 @@ export function isMobilePwa(dispositivo: DispositivoNavegador): boolean {
     TELEFONES.test(dispositivo.userAgent) &&
     dispositivo.toque &&
     (dispositivo.camera === true || !dispositivo.listaDeDispositivos)
+  );
+}
+
+/**
+ * The photos an upload sends, in list order: those taken on the device and still waiting (a slot the reviewer
+ * refused may be photographed again, and then waits like any other).
+ */
+export function fotosPendentes(items: readonly VistoriaItem[]): VistoriaItem[] {
+  return items.filter(
+    (item) =>
+      (item.notSync === true || (item.notSync as unknown) === 1) &&
+      !!item.image &&
+      (item.aproved === null || item.aproved === undefined || recusado(item.aproved)),
+  );
+}
+
+/** The failure that names a mandatory slot without a photo (or whose kept photo can no longer be read). */
+export const textoFotoFaltando = (item: VistoriaItem): string => `Informe a foto (${item.descricao ?? ''})`;
+
+/**
+ * The check of mandatory photos before an upload: the first mandatory slot, in list order, without a photo stops
+ * it with a message naming the slot. A refused photo is still a photo.
+ */
+export function verifyAllItems(items: readonly VistoriaItem[]): void {
+  const faltando = items.find((item) => obrigatorio(item) && isEmpty(item.image));
+  if (faltando) throw textoFotoFaltando(faltando);
+}
+
+/** What the user reads when an upload stopped part-way for any reason but a refused request or a missing photo. */
+export const TEXTO_FALHA_ENVIO =
+  'Desculpe, houve um problema com o envio. Para tentar novamente click em "Enviar fotos".';
+
+/** The body of the observation's upload: the text itself, and the empty text when there is none. */
+export const corpoObservacao = (vistoria: Vistoria): string =>
+  typeof vistoria.observacao === 'string' ? vistoria.observacao : '';
+
+/**
+ * The member's invitation to a remote inspection, for a chat application (asterisks mark bold text), ending with
+ * the link to the inspection's page on the tenant's web host.
+ */
+export function textoConvite(vistoria: Vistoria, nomeEmpresa: string | null | undefined, link: string): string {
+  return (
+    '*Vistoria a Distância*\n' +
+    `Olá *${(vistoria.nome_cliente ?? '').trim()}*, aqui é o(a) ${(vistoria.nome_consultor ?? '').trim()}, ` +
+    `consultor da *${nomeEmpresa ?? ''}*, realize a vistoria do seu veículo para finalizarmos sua proteção.` +
+    `\n ${link}`
   );
 }

@@ -6,7 +6,7 @@ import { BUILD_SETTINGS } from '@app/core/session/build-settings.token';
 import { SessionToken } from '@app/core/session/session-token.service';
 import { concat, defer, EMPTY, firstValueFrom, from, Observable, of, throwError } from 'rxjs';
 import { catchError, concatMap, ignoreElements, switchMap, timeout } from 'rxjs/operators';
-import { deOutraSessao, toApiFailure, type ApiFailure } from './api-failure';
+import { cancelledLoad, deOutraSessao, toApiFailure, type ApiFailure } from './api-failure';
 import { isPresent } from './cache-key';
 import { AnswerTooLongError, InvalidLineError, readJsonLinesWithText } from './line-reader';
 import { OfflineCache } from './offline-cache.service';
@@ -83,6 +83,38 @@ export class ApiClient {
         ),
       );
     });
+  }
+
+  /**
+   * A plain POST that its caller may cancel: aborting `sinal` cancels the request in flight and fails the call with
+   * an already-handled failure of status 0, which shows nothing. Other failures pass `handle`, as plain calls do.
+   * Unlike `PageLoads.stopAll()`, which stops page loads only, this ends exactly the one call it was given for.
+   */
+  postAbortavel<T>(
+    path: string,
+    body: ApiBody,
+    ms: number,
+    sinal: AbortSignal,
+    handle: FailureHandler,
+    empresa?: string | null,
+  ): Promise<T> {
+    const request$ = this.request<T>('POST', path, ms, empresa, body);
+    return this.plain(
+      new Observable<T>((subscriber) => {
+        const abortar = () => subscriber.error(cancelledLoad());
+        if (sinal.aborted) {
+          abortar();
+          return undefined;
+        }
+        sinal.addEventListener('abort', abortar, { once: true });
+        const inner = request$.subscribe(subscriber);
+        return () => {
+          sinal.removeEventListener('abort', abortar);
+          inner.unsubscribe();
+        };
+      }),
+      handle,
+    );
   }
 
   /** A plain call: resolves with the answer or rejects with the handled failure. */

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { InfoDocPage } from './info-doc.page';
 
-/** The term's variables (`/consultor/lead/<id>/contrato/form-contrato`). A stand-in. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Informações adicionais')])] })
+/** The term's variables (`/consultor/lead/<id>/contrato/form-contrato`). */
+@NgModule({ imports: [InfoDocPage, RouterModule.forChild([{ path: '', component: InfoDocPage }])] })
 export class InfoDocPageModule {}

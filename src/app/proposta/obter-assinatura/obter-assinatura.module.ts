@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { ObterAssinaturaPage } from './obter-assinatura.page';
 
-/** The term's signature drawn on the device (`/consultor/lead/<id>/contrato/obter-assinatura`). A stand-in. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Assinatura')])] })
+/** The term's signature drawn on the device (`/consultor/lead/<id>/contrato/obter-assinatura`). */
+@NgModule({ imports: [ObterAssinaturaPage, RouterModule.forChild([{ path: '', component: ObterAssinaturaPage }])] })
 export class ObterAssinaturaPageModule {}

@@ -15,20 +15,9 @@ import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { CoresService } from '@app/core/session/cores.service';
 import { ValorDoControle } from '@app/shared/input/form-value';
 import type { StatusRotulo } from '@app/shared/input/label-status';
-
-interface Entrada {
-  valor: unknown;
-  texto: string;
-}
+import { entradasDaLista, type Entrada } from './entradas';
 
 let proximoId = 0;
-
-function lerPropriedade(elemento: unknown, propriedade: string | undefined): unknown {
-  if (!propriedade) return elemento;
-  return elemento !== null && typeof elemento === 'object'
-    ? (elemento as Record<string, unknown>)[propriedade]
-    : undefined;
-}
 
 /**
  * A drop-down choice bound to the page's model as a form control, with the floating label of the input control.
@@ -67,12 +56,7 @@ export class SelectComponent extends ValorDoControle {
 
   readonly status = computed<StatusRotulo>(() => (this.preenchido() ? 'cheio' : 'vazio'));
   protected readonly desativado = computed(() => this.disabled() || this.desativadoNoFormulario());
-  protected readonly entradas = computed<Entrada[]>(() =>
-    (this.list() ?? []).map((elemento) => ({
-      valor: lerPropriedade(elemento, this.propModel()),
-      texto: String(lerPropriedade(elemento, this.prop()) ?? ''),
-    })),
-  );
+  protected readonly entradas = computed<Entrada[]>(() => entradasDaLista(this.list(), this.prop(), this.propModel()));
   /** Position of the chosen option: 0 is "Selecione", -1 shows nothing. */
   private readonly indiceEscolhido = computed(() => {
     const valor = this.innerValue();

@@ -1,135 +1,13 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { EventsService } from '@app/core/events.service';
 import { readBytes } from '@app/core/files/file-data';
-import { KeyValueStore } from '@app/core/session/key-value-store.adapter';
-import { abrirPagina, entrarNaPagina, pressionar, TEST_API } from '@app/testing';
+import { entrarNaPagina, pressionar, TEST_API } from '@app/testing';
 import { InspectService } from '../inspect.service';
-import type { Vistoria, VistoriaItem } from '../vistoria';
+import type { Vistoria } from '../vistoria';
 import { InserirAnexoComponent } from './inserir-anexo.component';
 import { TransferirVistoriaComponent } from './transferir-vistoria.component';
 import { VistoriaReferenciaFotoComponent } from './vistoria-referencia-foto.component';
-import { VistoriaPage } from './vistoria.page';
-
-const SESSAO = {
-  empresa: 'tuvo',
-  ambiente: '"consultor"',
-  consultant: JSON.stringify({ id: 101 }),
-  company: JSON.stringify({ nome: 'Tuvo Proteção' }),
-};
-const CACHE = 'tuvo/consultor/101/inspection/7110';
-const FOTO_LOCAL = 'data:image/jpeg;base64,TE9DQUw=';
-
-const slot = (id: number, campos: Partial<VistoriaItem> = {}): VistoriaItem => ({
-  id,
-  descricao: `Foto ${id}`,
-  required: 0,
-  lib_access: 0,
-  imagem_cdn_exemplo: `https://cdn.test/exemplo-${id}.jpg`,
-  ...campos,
-});
-
-/** The inspection sent to an inspector: an accepted, a refused, an unreviewed and an empty slot. */
-const VISTORIA: Vistoria = {
-  id: 7110,
-  modelo_vistoria: 'Vistoria de adesão - Utilitário',
-  tipo_veiculo: 'outros',
-  placa: 'CVB8H90',
-  id_inspector: 401,
-  nome: 'Joana Martins',
-  nome_cliente: 'Henrique Barbosa Dias',
-  nome_consultor: 'Marina Souza Ribeiro',
-  observacao: 'Veículo com para-choque riscado.',
-  items: [
-    slot(1, { image: 'https://cdn.test/1.jpg', imagem_cdn: 'https://cdn.test/1-cdn.jpg', aproved: 1 }),
-    slot(2, { image: 'https://cdn.test/2.jpg', aproved: 0, motive: 'Foto escura' }),
-    slot(3, { image: 'https://cdn.test/3.jpg', aproved: null }),
-    slot(4, { required: 1 }),
-  ],
-  anexos: [{ descricao: 'CRLV do veículo' }],
-};
-
-const FOTO_GUARDADA = {
-  blob: FOTO_LOCAL,
-  lat: -19.9,
-  lng: -43.9,
-  photograp_at: '2026-03-09 08:05:07',
-  user_agent: 'Teste',
-  plataforma: 'WEB',
-};
-
-/** The inspection page at `/…/vistoria/<id>`, with what the device keeps; `responder` answers the read. */
-async function abrir(
-  opcoes: { id?: string; guardado?: Record<string, unknown>; production?: boolean; entrar?: boolean } = {},
-) {
-  const folhas: { header: string; buttons: { text: string; role?: string; handler?: () => void }[] }[] = [];
-  const actionSheet = {
-    create: vi.fn(async (opcoesFolha: (typeof folhas)[number]) => {
-      folhas.push(opcoesFolha);
-      return { present: vi.fn(async () => undefined) };
-    }),
-  };
-  const s = await abrirPagina(VistoriaPage, {
-    local: SESSAO,
-    guardado: opcoes.guardado,
-    production: opcoes.production ?? false,
-    entrar: false,
-    providers: [InspectService, { provide: ActionSheetController, useValue: actionSheet }],
-  });
-  s.fixture.componentRef.setInput('id_vistoria', opcoes.id ?? '7110');
-  if (opcoes.entrar ?? true) await entrarNaPagina(s.fixture);
-  const http = TestBed.inject(HttpTestingController);
-  const pagina = s.fixture.componentInstance;
-  return {
-    ...s,
-    http,
-    folhas,
-    pagina,
-    /** The server answers the read of the inspection; resolves once the page has laid the device's data over it. */
-    responder: async (corpo: Vistoria = VISTORIA, caminho = 'inspection/7110') => {
-      const antes = pagina.data();
-      (await vi.waitFor(() => http.expectOne(TEST_API + caminho))).flush(corpo);
-      await vi.waitFor(() => expect(pagina.data()).not.toBe(antes));
-      await s.fixture.whenStable();
-    },
-    falhar: async (status = 500) => {
-      (await vi.waitFor(() => http.expectOne(TEST_API + 'inspection/7110'))).flush(
-        { message: 'x' },
-        { status, statusText: 'Erro' },
-      );
-      await s.fixture.whenStable();
-    },
-    texto: (seletor: string) => s.raiz.querySelector(seletor)?.textContent?.replace(/\s+/g, ' ').trim(),
-    slots: () =>
-      [...s.raiz.querySelectorAll('.slot')].map((li) => ({
-        status: li.getAttribute('data-status'),
-        foto: li.querySelector('img')?.getAttribute('src') ?? null,
-        descricao: li.querySelector('.descricao')?.textContent?.replace(/\s+/g, ' ').trim(),
-      })),
-    anexos: () =>
-      [...s.raiz.querySelectorAll('.anexos li')].map(
-        (li) =>
-          `${li.querySelector('.anexo-descricao')?.textContent}${li.querySelector('.remover') ? ' (remover)' : ''}`,
-      ),
-  };
-}
-
-/** The first store read of `chave` waits until the test frees it. */
-function leituraLenta(chave: string) {
-  const store = TestBed.inject(KeyValueStore);
-  const ler = store.get.bind(store);
-  let primeira = true;
-  let liberar!: () => void;
-  const espera = new Promise<void>((resolve) => (liberar = resolve));
-  vi.spyOn(store, 'get').mockImplementation(async (lida) => {
-    if (lida === chave && primeira) {
-      primeira = false;
-      await espera;
-    }
-    return ler(lida);
-  });
-  return { liberar };
-}
+import { abrir, CACHE, FOTO_GUARDADA, FOTO_LOCAL, leituraLenta, slot, VISTORIA } from './vistoria.page.testing';
 
 describe('the inspection page', () => {
   it('shows the inspection, its slots with their marks and its attachments', async () => {
@@ -330,14 +208,26 @@ describe('the inspection page', () => {
   });
 
   describe('the actions', () => {
-    it.each<[string, Vistoria, string[]]>([
-      ['without an inspector', { id: 7101 }, ['Enviar para o vistoriador', 'Cancelar']],
-      ['sent to an inspector', { id: 7110, id_inspector: 401 }, ['Cancelar']],
-    ])('%s offer %j', async (_caso, vistoria, entradas) => {
-      const s = await abrir();
+    const todas = ['Enviar para o vistoriador', 'Enviar para o associado', 'Fazer eu mesmo'];
+    it.each<[string, string, Vistoria, boolean, string[]]>([
+      ['a consultant, own inspection', 'consultor', { id: 7101 }, true, [todas[0], todas[1]]],
+      ['a consultant, remote off', 'consultor', { id: 7101 }, false, [todas[0]]],
+      ['a consultant, sent to an inspector', 'consultor', { id: 7110, id_inspector: 401 }, true, [todas[1], todas[2]]],
+      ['a consultant, sent to the member', 'consultor', { id: 7120, hash: 'h4sh' }, true, [todas[0], todas[2]]],
+      ['the inspector', 'vistoriador', { id: 7110, id_inspector: 401 }, true, [todas[1]]],
+      ['the referrer, sent to the member', 'indicador', { id: 7120, hash: 'h4sh' }, true, [todas[0]]],
+    ])('for %s offer the entries that apply', async (_caso, ambiente, vistoria, distancia, entradas) => {
+      const s = await abrir({
+        local: {
+          ambiente: JSON.stringify(ambiente),
+          company: JSON.stringify({ nome: 'Tuvo Proteção', vistoria_distancia: distancia }),
+        },
+      });
       await s.responder(vistoria);
       await pressionar(s.fixture, 'Ações');
-      expect(s.folhas.map((f) => [f.header, f.buttons.map((b) => b.text)])).toEqual([['Ações', entradas]]);
+      expect(s.folhas.map((f) => [f.header, f.buttons.map((b) => b.text)])).toEqual([
+        ['Ações', [...entradas, 'Excluir a vistoria', 'Cancelar']],
+      ]);
     });
 
     it.each<[string, unknown, number]>([
@@ -370,6 +260,100 @@ describe('the inspection page', () => {
         expect(s.overlay).not.toHaveBeenCalled();
       }
       s.http.verify();
+    });
+  });
+
+  describe('the actions that call the server', () => {
+    /** Opens the sheet of a consultant's inspection sent to an inspector and taps `entrada`. */
+    async function tocar(entrada: string, preparar: (s: Awaited<ReturnType<typeof abrir>>) => void = () => undefined) {
+      const s = await abrir({ local: { company: JSON.stringify({ vistoria_distancia: 1 }) } });
+      await s.responder({ id: 7110, id_inspector: 401, items: [slot(1), slot(2)] });
+      preparar(s);
+      await pressionar(s.fixture, 'Ações');
+      s.folhas[0].buttons.find((b) => b.text === entrada)?.handler?.();
+      await s.fixture.whenStable();
+      return s;
+    }
+
+    it.each([
+      ['Enviar para o associado', 'inspection/vistoriaDistancia/7110'],
+      ['Fazer eu mesmo', 'inspection/vistoriaConsultor/7110'],
+    ])('"%s" calls %s, then reloads the page under "Processando..."', async (entrada, caminho) => {
+      const s = await tocar(entrada, (p) => p.httpGet.mockResolvedValue({ success: true }));
+      expect(s.httpGet).toHaveBeenCalledExactlyOnceWith(caminho);
+      await s.responder({ id: 7110, hash: 'novo' });
+      expect(s.overlay).toHaveBeenCalledWith('Processando...');
+      await vi.waitFor(async () => {
+        await s.fixture.whenStable();
+        expect(s.texto('.dados')).toContain('Tipo de vistoria: Associado a distância');
+      });
+    });
+
+    it('a failed action leaves the page as it was', async () => {
+      const falha = { status: 500, error: {} };
+      const s = await tocar('Fazer eu mesmo', (p) => p.httpGet.mockRejectedValue(falha));
+      await vi.waitFor(() => expect(s.errorHandler).toHaveBeenCalledWith(falha));
+      expect(s.overlay).not.toHaveBeenCalled();
+      s.http.verify();
+    });
+
+    it('"Excluir a vistoria" asks first; a cancelled question sends nothing', async () => {
+      const s = await tocar('Excluir a vistoria', (p) =>
+        p.adaptadores.confirmacaoNativa.confirmar.mockReturnValue(false),
+      );
+      expect(s.adaptadores.confirmacaoNativa.confirmar).toHaveBeenCalledExactlyOnceWith('Deseja excluir vistoria?');
+      expect(s.httpPost).not.toHaveBeenCalled();
+    });
+
+    it('a deletion sends the whole record, says so, goes back and forgets what the device kept of it', async () => {
+      const eventos = vi.fn();
+      const s = await abrir({
+        guardado: {
+          'tuvoindication-item:2': FOTO_GUARDADA,
+          'tuvoinspect-anexos:7110': [{ descricao: 'Laudo', anexo: new Blob(['x']), lat: 1, lng: 2 }],
+          'tuvoinspect-obs:7110': 'Digitado',
+          'tuvoindication-item:9': FOTO_GUARDADA,
+        },
+      });
+      await s.responder();
+      TestBed.inject(EventsService).upDetailLead.subscribe(eventos);
+      s.httpPost.mockResolvedValue({ success: true });
+      await pressionar(s.fixture, 'Ações');
+      s.folhas[0].buttons.find((b) => b.text === 'Excluir a vistoria')?.handler?.();
+      await vi.waitFor(() => expect(s.voltar).toHaveBeenCalledOnce());
+      expect(s.httpPost).toHaveBeenCalledExactlyOnceWith('inspection/excluir', s.pagina.data());
+      expect(s.pagina.data()).toMatchObject({ id: 7110, observacao: 'Digitado' });
+      expect(eventos).toHaveBeenCalledOnce();
+      expect(s.showToast).toHaveBeenCalledWith('Vistoria excluída com sucesso', 1500);
+      await vi.waitFor(() =>
+        expect([...s.store.dados.keys()].filter((k) => !k.includes('/'))).toEqual(['tuvoindication-item:9']),
+      );
+    });
+  });
+
+  describe('the invitation of a remote inspection', () => {
+    it("shares the message with the link to the inspection on the tenant's web host", async () => {
+      const s = await abrir();
+      await s.responder({
+        id: 7120,
+        hash: 'b7f3/c2',
+        nome_cliente: '  Karina Lopes ',
+        nome_consultor: ' Marina Souza ',
+      });
+      await pressionar(s.fixture, 'Compartilhar com associado');
+      expect(s.adaptadores.compartilhar.shareText).toHaveBeenCalledExactlyOnceWith(
+        '*Vistoria a Distância*\n' +
+          'Olá *Karina Lopes*, aqui é o(a) Marina Souza, consultor da *Tuvo Proteção*, realize a vistoria do seu ' +
+          'veículo para finalizarmos sua proteção.\n http://tuvo.localhost:3333/indicacao/vistoria/b7f3%2Fc2',
+      );
+    });
+
+    it('a company key that names no web host shares nothing and says something went wrong', async () => {
+      const s = await abrir({ local: { empresa: 'tuvo.evil.com' } });
+      await s.responder({ id: 7120, hash: 'h4sh' }, 'inspection/7110');
+      await pressionar(s.fixture, 'Compartilhar com associado');
+      expect(s.adaptadores.compartilhar.shareText).not.toHaveBeenCalled();
+      expect(s.showToast).toHaveBeenCalledExactlyOnceWith();
     });
   });
 

@@ -1,21 +1,25 @@
-import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { Location, UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { cancelledLoad, type ApiFailure } from '@app/core/api/api-failure';
 import { cargaOffline } from '@app/core/api/carga.helper';
 import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { DialogsService } from '@app/core/feedback/dialogs.service';
 import { pictureAddress } from '@app/core/files/picture-trust';
+import { WebConfirmAdapter } from '@app/core/native/web-confirm.adapter';
 import { GeolocationAdapter, type Posicao } from '@app/core/native/geolocation.adapter';
 import { PlatformService } from '@app/core/native/platform.service';
 import { CoresService } from '@app/core/session/cores.service';
+import { tenantWebHost } from '@app/core/session/tenant-host';
 import { AppService } from '@app/services/app.service';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
 import { addIcons } from 'ionicons';
@@ -31,6 +35,7 @@ import {
 } from 'ionicons/icons';
 import { EMPTY, from, throwError } from 'rxjs';
 import { concatMap, materialize } from 'rxjs/operators';
+import { EnvioVistoriaService } from '../envio-vistoria.service';
 import { InspectService } from '../inspect.service';
 import {
   checkStatus,
@@ -38,7 +43,10 @@ import {
   formatMensageError,
   fotoDoSlot,
   obrigatorio,
+  TEXTO_FALHA_ENVIO,
+  textoConvite,
   tipoDeVistoria,
+  verifyAllItems,
   type AnexoLocal,
   type AnexoVistoria,
   type Vistoria,
@@ -50,6 +58,11 @@ import { abrirTransferirVistoria } from './transferir-vistoria.component';
 import { abrirVistoriaReferenciaFoto } from './vistoria-referencia-foto.component';
 
 const DURACAO_AVISO_MS = 2500;
+export const TEXTO_ENVIO_CANCELADO = 'Envio cancelado. Click para tentar novamente.';
+export const PERGUNTA_EXCLUIR = 'Deseja excluir vistoria?';
+
+/** What a slot showed from the server before a photo kept on the device was laid over it. */
+type FotoDoServidor = Pick<VistoriaItem, 'image' | 'imagem_cdn' | 'aproved' | 'notSync'>;
 
 /**
  * One inspection of a vehicle, for the consultant (`/consultor/vistoria/<id>`, `/consultor/leads/vistoria/<id>`)
@@ -71,6 +84,7 @@ const DURACAO_AVISO_MS = 2500;
     IonIcon,
     IonTitle,
     IonContent,
+    IonSpinner,
     BackButtonComponent,
     UpperCasePipe,
   ],
@@ -83,6 +97,9 @@ export class VistoriaPage {
   private readonly dialogs = inject(DialogsService);
   private readonly modalCtrl = inject(ModalController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly envio = inject(EnvioVistoriaService);
+  private readonly confirmacaoNativa = inject(WebConfirmAdapter);
+  private readonly location = inject(Location);
   protected readonly cores = inject(CoresService);
   readonly inspectService = inject(InspectService);
 
@@ -91,6 +108,10 @@ export class VistoriaPage {
 
   /** The observation the user typed on this screen, which no answer replaces. */
   private observacaoDigitada: string | null = null;
+  /** Each slot's photo as the server's last answer gave it, under the photo kept on the device. */
+  private readonly doServidor = new Map<number, FotoDoServidor>();
+  /** The upload that runs now; a press of "Enviar" meanwhile cancels it. */
+  private execucao: AbortController | null = null;
 
   private readonly vistoria = cargaOffline(() =>
     this.appService
@@ -127,6 +148,9 @@ export class VistoriaPage {
       local: ehAnexoLocal(anexo),
     }));
   });
+
+  /** The busy state of the upload: "Enviar" then shows it and a press cancels. */
+  readonly load = signal(false);
 
   protected readonly adicionando = botaoOcupado();
   readonly formatMensageError = formatMensageError;
@@ -198,23 +222,72 @@ export class VistoriaPage {
     });
   }
 
-  /** "Enviar": sending the inspection is not available on this page yet; the press does nothing. */
-  salvar(): void {
-    return;
+  /**
+   * "Enviar": sends the pending photos, the observation and the local attachments, in that order; a press while
+   * it runs cancels it. A run that stops part-way leaves what it did not send kept on the device and pending, so
+   * the next press sends exactly that. A press before the inspection has loaded does nothing.
+   */
+  async salvar(): Promise<void> {
+    if (this.execucao) {
+      this.cancelarEnvio();
+      return;
+    }
+    if (this.vistoria.dados() === undefined) return;
+    const vistoria = this.data();
+    const execucao = new AbortController();
+    try {
+      if (this.platform.isProduction()) verifyAllItems(vistoria.items ?? []);
+      this.ocupar(execucao);
+      await this.envio.enviar(vistoria, this.id_vistoria(), {
+        sinal: execucao.signal,
+        handle: (falha) => this.appService.errorHandler(falha),
+        alterado: () => this.inspectService.marcarAlterado(),
+        voltarAoServidor: (item) => this.voltarAoServidor(item),
+      });
+      await this.appService.showAlert('Sucesso', 'Vistoria realizada com sucesso.');
+      this.appService.events.upDetailLead.emit();
+      this.location.back();
+      this.atualizarCache();
+    } catch (falha) {
+      this.avisarFalhaDoEnvio(falha);
+    } finally {
+      if (this.execucao === execucao) this.desocupar();
+    }
   }
 
-  /** " Compartilhar com associado ": sharing the invitation is not available on this page yet. */
-  shareInspection(): void {
-    return;
+  /** " Compartilhar com associado ": the member's invitation to the remote inspection, with its link. */
+  async shareInspection(): Promise<void> {
+    const vistoria = this.data();
+    const host = tenantWebHost(this.appService.enviroment.dominioWeb, this.appService.empresa);
+    if (!host || !vistoria.hash) {
+      void this.appService.showToast();
+      return;
+    }
+    const link = `${host}/indicacao/vistoria/${encodeURIComponent(vistoria.hash)}`;
+    await this.appService.sharedMsg(textoConvite(vistoria, this.appService.company?.nome, link)).catch(() => undefined);
   }
 
-  /** The actions sheet "Ações". */
+  /** The actions sheet "Ações": each entry shows only where it applies. */
   async more(): Promise<void> {
     const vistoria = this.data();
+    const carregada = this.vistoria.dados() !== undefined;
     const botoes: { text: string; role?: string; handler?: () => void }[] = [];
-    if (vistoria.id !== undefined && !vistoria.id_inspector) {
+    if (carregada && !vistoria.id_inspector) {
       botoes.push({ text: 'Enviar para o vistoriador', handler: () => void this.enviarParaVistoriador(vistoria) });
     }
+    if (carregada && !vistoria.hash && this.appService.company?.vistoria_distancia) {
+      botoes.push({
+        text: 'Enviar para o associado',
+        handler: () => void this.acao(`inspection/vistoriaDistancia/${this.segmento()}`),
+      });
+    }
+    if (carregada && (vistoria.id_inspector || vistoria.hash) && this.appService.ambiente === 'consultor') {
+      botoes.push({
+        text: 'Fazer eu mesmo',
+        handler: () => void this.acao(`inspection/vistoriaConsultor/${this.segmento()}`),
+      });
+    }
+    botoes.push({ text: 'Excluir a vistoria', handler: () => void this.excluir(vistoria, carregada) });
     botoes.push({ text: 'Cancelar', role: 'cancel' });
     const sheet = await this.actionSheetCtrl.create({ header: 'Ações', buttons: botoes });
     await sheet.present();
@@ -222,6 +295,91 @@ export class VistoriaPage {
 
   private async enviarParaVistoriador(vistoria: Vistoria): Promise<void> {
     if (await abrirTransferirVistoria(this.modalCtrl, { vistoria })) await this.recarregar();
+  }
+
+  /** An action of the sheet: its call, then the page reloads; a failed call leaves the page as it was. */
+  private async acao(caminho: string): Promise<void> {
+    try {
+      await this.appService.httpGet(caminho);
+    } catch (falha) {
+      this.appService.errorHandler(falha);
+      return;
+    }
+    await this.recarregar();
+  }
+
+  /**
+   * "Excluir a vistoria", once the web view's own box has been answered OK: the whole record goes to the server;
+   * once it is deleted, nothing the device kept of it stays.
+   */
+  private async excluir(vistoria: Vistoria, carregada: boolean): Promise<void> {
+    if (!carregada || !this.confirmacaoNativa.confirmar(PERGUNTA_EXCLUIR)) return;
+    try {
+      await this.appService.httpPost('inspection/excluir', vistoria);
+    } catch (falha) {
+      this.appService.errorHandler(falha);
+      return;
+    }
+    const slots = (vistoria.items ?? []).map((item) => item.id);
+    void this.guardada.esquecerVistoria(this.id_vistoria(), slots).catch(() => undefined);
+    this.appService.events.upDetailLead.emit();
+    this.location.back();
+    void this.appService.showToast('Vistoria excluída com sucesso', 1500);
+  }
+
+  private segmento(): string {
+    return encodeURIComponent(this.id_vistoria());
+  }
+
+  private ocupar(execucao: AbortController): void {
+    this.execucao = execucao;
+    this.load.set(true);
+    this.inspectService.spinnerSend = true;
+  }
+
+  private desocupar(): void {
+    this.execucao = null;
+    this.load.set(false);
+    this.inspectService.spinnerSend = false;
+  }
+
+  /** The press that cancels the running upload: its request in flight is cancelled, and the page is free at once. */
+  private cancelarEnvio(): void {
+    const execucao = this.execucao;
+    this.desocupar();
+    execucao?.abort(cancelledLoad());
+    void this.appService.showToast(TEXTO_ENVIO_CANCELADO, DURACAO_AVISO_MS);
+  }
+
+  /**
+   * Why an upload stopped: a text (a missing photo) in the "Atenção" alert; a refused request (400) was shown by the
+   * error handling already; anything else (no connection, a time-out, another status, a cancel, a local failure)
+   * asks the user to press again.
+   */
+  private avisarFalhaDoEnvio(falha: unknown): void {
+    if (!falha || falha === 'cancel') return;
+    if (typeof falha === 'string') {
+      void this.appService.showAlert('Atenção', falha);
+      return;
+    }
+    if ((falha as ApiFailure).status === 400) return;
+    void this.appService.showAlert('Atenção', TEXTO_FALHA_ENVIO);
+  }
+
+  /** A slot whose kept photo is gone shows what the server last gave for it. */
+  private voltarAoServidor(item: VistoriaItem): void {
+    const servidor = this.doServidor.get(item.id);
+    Object.assign(item, {
+      image: servidor?.image ?? null,
+      imagem_cdn: servidor?.imagem_cdn ?? null,
+      aproved: servidor?.aproved ?? null,
+      notSync: servidor?.notSync,
+    } satisfies Partial<VistoriaItem>);
+  }
+
+  /** After an upload: one more read of the inspection, only to bring the offline copy up to date. */
+  private atualizarCache(): void {
+    this.appService.httpGetOffFirst(`inspection/${this.segmento()}`).subscribe({ error: () => undefined });
   }
 
   /**
@@ -259,6 +417,12 @@ export class VistoriaPage {
       resposta !== null && typeof resposta === 'object' && !Array.isArray(resposta) ? structuredClone(resposta) : {};
     if (!Array.isArray(vistoria.items)) vistoria.items = [];
     for (const item of vistoria.items) {
+      this.doServidor.set(item.id, {
+        image: item.image,
+        imagem_cdn: item.imagem_cdn,
+        aproved: item.aproved,
+        notSync: item.image ? false : undefined,
+      });
       const foto = await this.guardada.lerFoto(item.id);
       if (!foto) {
         if (item.image) item.notSync = false;
