@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { entrarComo, expect, sandboxOrigin, test } from './support';
+import { entrarComo, expect, pegarAberturas, sandboxOrigin, test } from './support';
 
 test.use({ timezoneId: 'America/Sao_Paulo' });
 
@@ -14,19 +14,6 @@ const visivel = (page: Page, seletor: string) => page.locator(seletor).filter({ 
 const lista = (page: Page) => visivel(page, 'app-agendamento-list');
 const aba = (page: Page, nome: string) => lista(page).getByRole('tab', { name: nome });
 const linha = (page: Page, titulo: string) => lista(page).locator('.linha').filter({ hasText: titulo });
-
-/** Addresses the app opened outside itself (dialer, chat), caught instead of opened. */
-async function pegarAberturas(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const abertos: string[] = [];
-    Object.assign(window, { __abertos: abertos });
-    window.open = (endereco?: string | URL) => {
-      abertos.push(String(endereco));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __abertos: string[] }).__abertos);
-}
 
 test.describe('notes and reminders', () => {
   test('the list opens on the reminders; a reminder created there shows in it after the save', async ({

@@ -15,12 +15,17 @@ test.describe('confirmation screens', () => {
     await expect(page.getByRole('button', { name: 'Continuar' })).toBeVisible();
   });
 
-  test("the thank-you screen's Continuar opens the referrer's view of that lead", async ({ page }) => {
+  test("the thank-you screen's Continuar opens the referrer's view of that lead, whose back leads to the list", async ({
+    page,
+  }) => {
     await entrarComo(page, 'indicador');
 
-    await page.goto('/#/acao-agradecimento/7345');
+    await page.goto('/#/acao-agradecimento/9001');
     await page.getByRole('button', { name: 'Continuar' }).click();
-    await expect(page).toHaveURL(/#\/indicador\/lead\/7345$/);
-    await expect(page.getByText('Indicação 7345')).toBeVisible();
+    await expect(page).toHaveURL(/#\/indicador\/lead\/9001$/);
+    const vista = page.locator('app-lead-interna').filter({ visible: true });
+    await expect(vista.getByRole('heading', { name: 'Ana Paula Ferreira' })).toBeVisible();
+    await vista.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/#\/indicador\/leads$/);
   });
 });

@@ -25,6 +25,9 @@ test.describe('the proposal form', () => {
     await formulario(page).getByLabel('E-mail').fill('renata@example.com');
     await formulario(page).getByLabel('Origem da proposta').selectOption({ label: 'WhatsApp' });
     await formulario(page).getByLabel('DIGITE A PLACA DO VEÍCULO').pressSequentially('abc1d23');
+    // Leaving the plate looks it up; this one is not found, so the vehicle is picked by hand.
+    await formulario(page).getByLabel('DIGITE A PLACA DO VEÍCULO').press('Tab');
+    await expect(formulario(page).getByText('Favor completar manualmente abaixo:')).toBeVisible();
     await escolher(page, 'Tipo de Veículo', 'Carro');
     await escolher(page, 'Marca do Veículo', 'Fiat');
     await escolher(page, 'Ano do Modelo', '2024 Flex');

@@ -24,6 +24,8 @@ export function testarRotasDaArea(
   enderecos: EnderecoDaArea[],
   semEntrada: string[],
   home = 'Home',
+  // What shows only in the shell's frame, and the outlet in which its pages show.
+  { quadro = 'ion-tab-bar', outlet = '#menu-consultor' }: { quadro?: string; outlet?: string } = {},
 ): void {
   const shell = (page: Page) => page.locator(`${papel}-menu-lateral`);
 
@@ -33,8 +35,8 @@ export function testarRotasDaArea(
       await expect(page).toHaveURL(`/#${endereco}`);
       await expect(titulo(page, texto)).toHaveCount(1);
       if (lugar === 'quadro') {
-        await expect(shell(page).locator('ion-tab-bar')).toBeVisible();
-        await expect(page.locator('#menu-consultor').locator(titulo(page, texto))).toHaveCount(1);
+        await expect(shell(page).locator(quadro)).toBeVisible();
+        await expect(page.locator(outlet).locator(titulo(page, texto))).toHaveCount(1);
       } else {
         await expect(shell(page)).toBeHidden();
       }

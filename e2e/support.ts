@@ -113,6 +113,19 @@ export async function entrarComo(
   await expect(page).toHaveURL(new RegExp(`#/${papel}(/|$)`));
 }
 
+/** Addresses the app opened outside itself (dialer, chat, web pages), caught instead of opened. */
+export async function pegarAberturas(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const abertos: string[] = [];
+    Object.assign(window, { __abertos: abertos });
+    window.open = (endereco?: string | URL) => {
+      abertos.push(String(endereco));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __abertos: string[] }).__abertos);
+}
+
 /** A small picture drawn by the browser itself (PNG), as a photo the user picks. */
 export async function fotoDesenhada(page: Page): Promise<Buffer> {
   const base64 = await page.evaluate(() => {

@@ -132,3 +132,67 @@ describe("the signed-in user's record", () => {
     },
   );
 });
+
+describe("the consultant's profile", () => {
+  const MARINA = 'sbx-consultor-tuvo-4f7a1c';
+  const DORUN = 'sbx-consultor-dorun-9b2e6d';
+
+  it('takes a JPEG data URL into the slot of that title, serves it and names it in the record', async () => {
+    const { chamar } = await servidor();
+    const envio = await chamar('POST', 'consultant/updateImagem', MARINA, { titulo: 'CNH', required: 1, image: JPEG });
+    expect(envio.statusCode).toBe(200);
+    const { cdn } = envio.json();
+    expect(cdn).toMatch(/^http:\/\/localhost(:\d+)?\/api\/consultant\/imagem\/101\/1\?v=\d+$/);
+
+    const { consultant } = (await chamar('GET', 'consultant/getInfoConsultor', MARINA)).json();
+    expect(consultant.imagens.map((s: { image: string }) => s.image)).toEqual(['', cdn, '', '']);
+    expect(consultant.imagens[1].imagem_exemplo).toMatch(/^http:\/\/localhost(:\d+)?\/static\/images\/documentos\//);
+    const foto = await chamar('GET', new URL(cdn).pathname);
+    expect([foto.statusCode, foto.headers['content-type'], foto.rawPayload]).toEqual([
+      200,
+      'image/jpeg',
+      Buffer.from('/9j/4AAQSkZJRgABAQ==', 'base64'),
+    ]);
+  });
+
+  it.each([
+    ['no picture', { titulo: 'CNH' }, 'Imagem inválida.'],
+    ['a PNG', { titulo: 'CNH', image: 'data:image/png;base64,iVBORw0KGgo=' }, 'Imagem inválida.'],
+    ['an address', { titulo: 'CNH', image: 'https://example.org/foto.jpg' }, 'Imagem inválida.'],
+    ['an unknown slot', { titulo: 'Passaporte', image: JPEG }, 'Documento não encontrado.'],
+  ])('refuses %s', async (_caso, corpo, mensagem) => {
+    const { chamar } = await servidor();
+    const envio = await chamar('POST', 'consultant/updateImagem', MARINA, corpo);
+    expect([envio.statusCode, envio.json().message]).toEqual([400, mensagem]);
+    expect((await chamar('GET', '/api/consultant/imagem/101/1')).statusCode).toBe(404);
+  });
+
+  it('refuses an upload without a known token', async () => {
+    const { chamar } = await servidor();
+    expect((await chamar('POST', 'consultant/updateImagem', 'x', { titulo: 'CNH', image: JPEG })).statusCode).toBe(401);
+  });
+
+  it('changes name, e-mail, phone and bank data; the new e-mail signs in', async () => {
+    const { chamar } = await servidor();
+    const corpo = { nome: 'Marina S. Ribeiro', email: 'marina@tuvo.com.br', telefone: '(31) 3456-7890', banco: '001' };
+    const registro = (await chamar('POST', 'consultant/update', MARINA, { ...corpo, operacao: '' })).json();
+    expect(registro).toMatchObject({ ...corpo, agencia: '1234', operacao: '' });
+    const entrar = await chamar('POST', 'consultant/login', undefined, {
+      access_company: 'tuvo',
+      email: 'marina@tuvo.com.br',
+      password: 'Tuvo@123',
+    });
+    expect(entrar.statusCode).toBe(200);
+  });
+
+  it.each([
+    ['the e-mail of another consultant of the association', MARINA, 'Nova.Senha@tuvo.com.br', 400],
+    ['the e-mail of a consultant of another association', DORUN, 'consultor@tuvo.com.br', 200],
+    ['its own e-mail', MARINA, 'consultor@tuvo.com.br', 200],
+  ])('with %s answers %s', async (_caso, token, email, status) => {
+    const { chamar } = await servidor();
+    const resposta = await chamar('POST', 'consultant/update', token, { email });
+    expect(resposta.statusCode).toBe(status);
+    if (status === 400) expect(resposta.json().message).toBe('E-mail já cadastrado.');
+  });
+});

@@ -8,6 +8,7 @@ import type { ApiRoutes, SandboxContext } from './context';
 import { ArquivoRecebido, header } from './context';
 import { Controls, normalisePath } from './controls';
 import { registerHosts } from './hosts';
+import { registrarSite } from './site';
 import { admRoutes } from './routes/adm';
 import { registrarLeadsGerados } from './leads-gerados';
 import { associadoRoutes } from './routes/associado';
@@ -164,6 +165,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<S
   await app.register(async (host) => {
     host.addHook('preHandler', gravarEControlar);
     registrarBoletos(host, ctx);
+    registrarSite(host);
   });
 
   return { app, ctx };

@@ -35,6 +35,8 @@ export interface BuildSettings {
   urlAvatar: string;
   /** Base address of the postal-code service, ending with "/". */
   urlCep: string;
+  /** Full address of the public-IP echo service, whose plain-text answer is the caller's public IP address. */
+  urlIp: string;
   /** Host of the chat service's click-to-chat address (its path `/send` takes the query `phone`). */
   urlWhatsapp: string;
 }

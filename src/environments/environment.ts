@@ -30,5 +30,6 @@ export const environment: BuildSettings = {
   urlSite: 'https://www.example.invalid/',
   urlAvatar: 'https://cdn.example.invalid/static/images/avatar.png',
   urlCep: 'https://viacep.com.br/ws/',
+  urlIp: 'https://www.example.invalid/api/ip.php',
   urlWhatsapp: 'https://api.whatsapp.com',
 };

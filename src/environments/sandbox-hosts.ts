@@ -29,7 +29,8 @@ export function sandboxHostsAt(apiPort: number, appPort: number): Omit<BuildSett
     },
     mapToken: 'pk.sandbox-map-token',
     mapStyle: `${sandbox}static/map/style.json`,
-    urlSystem: '',
+    // Outside production the association's web pages open on the default tenant's host of the sandbox.
+    urlSystem: `http://tuvo.localhost:${apiPort}`,
     urlPolitica: `${sandbox}politica`,
     urlConteudo: sandbox,
     urlWebAppGenerico: `${sandbox}webapp`,
@@ -37,6 +38,7 @@ export function sandboxHostsAt(apiPort: number, appPort: number): Omit<BuildSett
     urlSite: `${sandbox}site`,
     urlAvatar: `${sandbox}static/images/avatar.png`,
     urlCep: `${sandbox}ws/`,
+    urlIp: `${sandbox}site/api/ip.php`,
     urlWhatsapp: `http://127.0.0.1:${apiPort}`,
   };
 }

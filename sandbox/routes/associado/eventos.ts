@@ -47,8 +47,8 @@ const texto = (valor: unknown) => (typeof valor === 'string' ? valor : '');
 
 /**
  * The member's events: the tenant's event types and form switches, the report (400 without an account of the
- * event; kept with the member's account, photos included, until a reset), each vehicle's events, one event's
- * timeline and one vehicle's record. A vehicle or event of another member answers 404.
+ * event; kept with the member's account, photos included, until a reset), each vehicle's events and one event's
+ * timeline. A vehicle or event of another member answers 404.
  */
 export const associadoEventosRoutes: ApiRoutes = (api, { state }) => {
   api.get('/associado/getTiposEventos', async (request, reply) => {
@@ -100,14 +100,5 @@ export const associadoEventosRoutes: ApiRoutes = (api, { state }) => {
     if (!evento) return reply.code(404).send({ message: 'Evento não encontrado.' });
     const { id_envolvido, tipo_evento, situacao, create_at, historico_status_participant } = evento;
     return { envolvido: { id: id_envolvido, tipo_evento, situacao, create_at }, historico_status_participant };
-  });
-
-  api.get<{ Params: { id: string } }>('/associado/getDadosVeiculo/:id', async (request, reply) => {
-    if (!checkHeaders(request, reply, ['version_app'])) return reply;
-    const conta = associadoDoPedido(state, request);
-    if (!conta) return notAuthorised(reply);
-    const veiculo = (conta.veiculos ?? []).find((v) => String(v.id) === request.params.id);
-    if (!veiculo) return reply.code(404).send({ message: 'Veículo não encontrado.' });
-    return { veiculo };
   });
 };

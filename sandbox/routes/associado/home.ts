@@ -24,6 +24,10 @@ export interface VeiculoFixture {
   v_pendentes: number;
   boletos_atrasados: number;
   boletos_pendentes: number;
+  /** The start of the membership, the year of manufacture and the quota, which the vehicle page shows. */
+  dt_contrato?: string;
+  ano_fabricacao?: string;
+  cota?: string;
 }
 
 /** What the member area shows of a tenant. */

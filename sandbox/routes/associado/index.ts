@@ -1,6 +1,7 @@
 import { family } from '../../context';
 import { associadoCobrancasRoutes } from './cobrancas';
 import { associadoComunicadosRoutes } from './comunicados';
+import { associadoContratoRoutes } from './contrato';
 import { associadoConteudoRoutes } from './conteudo';
 import { associadoEventosRoutes } from './eventos';
 import { associadoFormasPagamentoRoutes } from './formas-pagamento';
@@ -20,4 +21,5 @@ export const associadoRoutes = family(
   associadoCobrancasRoutes,
   associadoFormasPagamentoRoutes,
   associadoEventosRoutes,
+  associadoContratoRoutes,
 );

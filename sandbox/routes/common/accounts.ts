@@ -3,6 +3,7 @@ import type { SandboxState } from '../../state';
 import { badRequest, header, own } from '../../context';
 import type { CobrancaFixture } from '../associado/cobrancas';
 import type { ComunicadoFixture } from '../associado/comunicados';
+import type { ContratoFixture } from '../associado/contrato';
 import type { FormaPagamentoFixture } from '../associado/formas-pagamento';
 import type { VeiculoFixture } from '../associado/home';
 import type { IndicacaoRecebida } from '../associado/indique';
@@ -17,10 +18,14 @@ export interface StaffAccount {
 
 export interface ConsultorAccount extends StaffAccount {
   access_token: string;
+  /** The consultant's picture as the referrers see it (`indicator/consultorInfo`). */
+  foto?: string;
   consultant: { id: number } & Record<string, unknown>;
 }
 
 export interface IndicadorAccount extends StaffAccount {
+  /** The referrer's own consultant. */
+  id_consultor?: number;
   indicator: { id: number; access_token: string } & Record<string, unknown>;
 }
 
@@ -49,6 +54,8 @@ export interface AssociadoAccount {
   eventos?: EventoFixture[];
   /** The event reports the member sent (`associado/criarEvento`), until a reset. */
   eventosRecebidos?: Record<string, unknown>[];
+  /** Per vehicle: the consultant, products, terms and inspections the vehicle page reads. */
+  contratos?: ContratoFixture[];
 }
 
 export const consultores = (state: SandboxState) => state.fixture<ConsultorAccount[]>('consultores');

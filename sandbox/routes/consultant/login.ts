@@ -1,6 +1,7 @@
 import type { ApiRoutes } from '../../context';
 import { checkHeaders } from '../../context';
 import { consultores, notAuthorised, queryToken, staffSignIn, tokenOf, type LoginBody } from '../common/accounts';
+import { consultorComEnderecos } from './perfil';
 
 /** Sign-in of the sales consultant: the login gives a token, the record is read with it. */
 export const consultantLoginRoutes: ApiRoutes = (api, { state }) => {
@@ -15,6 +16,6 @@ export const consultantLoginRoutes: ApiRoutes = (api, { state }) => {
     // Right after a login the token travels in the query; the refreshes of a signed-in user send the header.
     const token = queryToken(request) || tokenOf(request);
     const account = consultores(state).find((a) => a.access_token === token);
-    return account ? { consultant: account.consultant } : notAuthorised(reply);
+    return account ? { consultant: consultorComEnderecos(request, account.consultant) } : notAuthorised(reply);
   });
 };

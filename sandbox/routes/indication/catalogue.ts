@@ -9,7 +9,7 @@ interface Plano {
   veiculo: string;
 }
 
-interface Catalogo {
+export interface Catalogo {
   planos: Plano[];
   marcas: Record<string, { codigo_marca: number; nome: string }[]>;
   anos: Record<string, { codigo_ano: string; nome: string }[]>;
@@ -25,13 +25,13 @@ interface CorpoCatalogo {
   codigo_modelo?: number | string;
 }
 
-const catalogo = (state: SandboxState) => state.fixture<Catalogo>('catalogo');
+export const catalogo = (state: SandboxState) => state.fixture<Catalogo>('catalogo');
 
 /** The year of the table for which the sandbox's reference values are quoted. */
 const ANO_TABELA = 2025;
 
 /** A used vehicle's reference value: the new vehicle's, less 8% for each year of age, to the cent. */
-function valorDoAno(valor0km: number, codigoAno: string): number {
+export function valorDoAno(valor0km: number, codigoAno: string): number {
   const ano = Number(codigoAno.split('-')[0]);
   if (ano === 32000) return valor0km;
   return Math.round(valor0km * 0.92 ** Math.max(0, ANO_TABELA - ano) * 100) / 100;

@@ -1,5 +1,6 @@
 import { family } from '../../context';
 import { catalogueRoutes } from './catalogue';
+import { consultasRoutes } from './consultas';
 import { contratoRoutes } from './contrato';
 import { depreciacaoRoutes } from './depreciacao';
 import { leadAcoesRoutes } from './lead-acoes';
@@ -24,4 +25,5 @@ export const indicationRoutes = family(
   depreciacaoRoutes,
   perguntasEtapaRoutes,
   termoAssinaturaRoutes,
+  consultasRoutes,
 );

@@ -4,6 +4,8 @@ import { checkHeaders } from '../../context';
 import type { SandboxState } from '../../state';
 import { notAuthorised } from '../common/accounts';
 import { consultorDoPedido } from '../consultant/area';
+import { indicadorDoPedido } from '../indicator/consultor';
+import { leadDoIndicador } from '../indicator/leads';
 import type { LeadRow } from '../consultant/lead-stream';
 
 /** A funnel step of a lead, as the fixture keeps it: the answer of `indication/statusNewApp/<id>`. */
@@ -172,6 +174,13 @@ export const leadDetalheRoutes: ApiRoutes = (api, { state }) => {
   type PorLeadEPlanos = { Params: { id: string; planos: string } };
 
   api.get<PorLead>('/indication/:id', async (request, reply) => {
+    // A referrer reads the bundle of the leads they sent, and of no other.
+    const indicador = indicadorDoPedido(state, request);
+    if (indicador) {
+      if (!checkHeaders(request, reply, ['version_app'])) return reply;
+      const doIndicador = leadDoIndicador(state, indicador, request.params.id);
+      return doIndicador ? bundleDoLead(doIndicador) : reply.code(404).send({ message: 'Indicação não encontrada.' });
+    }
     const lead = leadDoPedido(state, request, reply, request.params.id);
     return lead ? bundleDoLead(lead) : reply;
   });

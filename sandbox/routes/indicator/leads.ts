@@ -1,11 +1,29 @@
 import type { ApiRoutes } from '../../context';
 import { checkHeaders } from '../../context';
-import { consultores, indicadores, notAuthorised, tokenOf } from '../common/accounts';
-import type { LeadRow } from '../consultant/lead-stream';
+import type { SandboxState } from '../../state';
+import { consultores, indicadores, notAuthorised, tokenOf, type IndicadorAccount } from '../common/accounts';
+import type { LeadFixture } from '../indication/lead-detalhe';
 
 interface StatusFixture {
   id_status?: number;
   nome?: string;
+}
+
+/** The leads of the referrer's tenant that name the referrer as theirs. */
+function leadsDoIndicador(state: SandboxState, conta: IndicadorAccount): LeadFixture[] {
+  const doTenant = new Set(
+    consultores(state)
+      .filter((c) => c.empresa === conta.empresa)
+      .map((c) => c.consultant.id),
+  );
+  return state
+    .fixture<LeadFixture[]>('leads')
+    .filter((lead) => doTenant.has(lead.id_consultor) && lead['id_comissionado'] === conta.indicator.id);
+}
+
+/** The referrer's own lead of the id (a whole number), if any. */
+export function leadDoIndicador(state: SandboxState, conta: IndicadorAccount, id: string): LeadFixture | undefined {
+  return /^\d+$/.test(id) ? leadsDoIndicador(state, conta).find((lead) => lead.id === Number(id)) : undefined;
 }
 
 /**
@@ -17,14 +35,7 @@ export const indicatorLeadsRoutes: ApiRoutes = (api, { state }) => {
     if (!checkHeaders(request, reply, ['version_app'])) return reply;
     const conta = indicadores(state).find((a) => a.indicator.access_token === tokenOf(request));
     if (!conta) return notAuthorised(reply);
-    const doTenant = new Set(
-      consultores(state)
-        .filter((c) => c.empresa === conta.empresa)
-        .map((c) => c.consultant.id),
-    );
-    return state
-      .fixture<LeadRow[]>('leads')
-      .filter((lead) => doTenant.has(lead.id_consultor) && lead['id_comissionado'] === conta.indicator.id)
+    return leadsDoIndicador(state, conta)
       .map((lead) => {
         const status = (lead['status'] ?? {}) as StatusFixture;
         return {

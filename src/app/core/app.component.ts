@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { manterRaizAcessivel } from './feedback/raiz-acessivel';
 import { OfflineBannerComponent } from './offline-banner/offline-banner.component';
 import { StartupService } from './startup/startup.service';
 
@@ -23,6 +24,7 @@ export class AppComponent {
   constructor() {
     const startup = inject(StartupService);
     startup.acompanharTeclado();
+    manterRaizAcessivel(this.document);
     void startup.iniciar();
   }
 

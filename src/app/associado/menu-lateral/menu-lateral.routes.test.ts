@@ -52,7 +52,8 @@ describe('the member route table', () => {
     ['/associado/notificacoes', 'NotificacoesPage', 'quadro'],
     ['/associado/notificacao-interna/15', 'NotificacaoInternaAssociadoPage', 'quadro'],
     ['/associado/notificacoes/notificacao-interna/15', 'NotificacaoInternaAssociadoPage', 'quadro'],
-    ['/associado/metodos-pagamento', 'Métodos de Pagamento', 'quadro'],
+    ['/associado/metodos-pagamento', 'MetodosPagamentoPage', 'quadro'],
+    ['/associado/metodos-pagamento/edit', 'MetodosPagamentoInternaPage', 'quadro'],
     ['/associado/postos-combustivel', 'PostosCombustivelAssociadoPage', 'quadro'],
     ['/associado/editar-perfil', 'EditarPerfilAssociadoPage', 'tela cheia'],
     ['/associado/indique-enviado', 'IndiqueEnviadoPage', 'tela cheia'],
@@ -101,10 +102,14 @@ describe('the member route table', () => {
     ['false', { usa_cartao: false }, false],
     ['absent', {}, false],
     ['without a company record', undefined, false],
-  ])('with usa_cartao %s the saved cards open: %s', async (_caso, company, abre) => {
-    montar(company ? { company } : {});
-    expect(await abrir('/associado/metodos-pagamento')).toEqual(
-      abre ? { url: '/associado/metodos-pagamento', pagina: 'Métodos de Pagamento', lugar: 'quadro' } : HOME,
-    );
+  ])('with usa_cartao %s the card pages open: %s', async (_caso, company, abre) => {
+    for (const [endereco, pagina] of [
+      ['/associado/metodos-pagamento', 'MetodosPagamentoPage'],
+      ['/associado/metodos-pagamento/edit', 'MetodosPagamentoInternaPage'],
+    ]) {
+      TestBed.resetTestingModule();
+      montar(company ? { company } : {});
+      expect(await abrir(endereco)).toEqual(abre ? { url: endereco, pagina, lugar: 'quadro' } : HOME);
+    }
   });
 });

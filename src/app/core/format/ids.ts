@@ -4,3 +4,9 @@ export function idDoEndereco(texto: string | null | undefined): number | undefin
   const id = digitos === undefined ? 0 : Number(digitos);
   return Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }
+
+/** A lead id of the page address, when it is a whole number; anything else reads nothing. */
+export function idDoLead(texto: string | null | undefined): number | undefined {
+  const id = typeof texto === 'string' && /^\d+$/.test(texto) ? Number(texto) : NaN;
+  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
+}

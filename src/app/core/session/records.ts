@@ -8,7 +8,8 @@ export type Ambiente = 'consultor' | 'associado' | 'indicador' | 'vistoriador';
 export interface ImagemDocumento {
   titulo?: string;
   tipo?: unknown;
-  required?: number;
+  /** 1 (number or text) marks a required document. */
+  required?: number | string;
   image?: string;
   imagem_exemplo?: string;
   descricao?: string;

@@ -20,6 +20,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { cargaOffline } from '@app/core/api/carga.helper';
 import { TEXTOS } from '@app/core/feedback/dialogs.service';
+import { idDoLead } from '@app/core/format/ids';
 import { CoresService } from '@app/core/session/cores.service';
 import { informado, registro, type IndicacaoDetalhe } from '@app/leads/indicacao';
 import type { PuxarParaAtualizar } from '@app/leads/lead-list/lead-list.page';
@@ -31,11 +32,8 @@ import { tap } from 'rxjs/operators';
 import { avisosDoLead } from './avisos-do-lead';
 import { TabClienteComponent } from './tab-cliente/tab-cliente.component';
 
-/** The lead id of the page address, when it is a whole number; anything else reads nothing. */
-export function idDoLead(texto: string | null | undefined): number | undefined {
-  const id = typeof texto === 'string' && /^\d+$/.test(texto) ? Number(texto) : NaN;
-  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
-}
+// The lead id rule lives with the other id rules; pages that still import it from here find it here too.
+export { idDoLead } from '@app/core/format/ids';
 
 /**
  * One lead of the consultant (`/consultor/lead/<id>`): the header with the proposal number and the history button,

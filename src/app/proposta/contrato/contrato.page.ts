@@ -25,7 +25,7 @@ import { CoresService } from '@app/core/session/cores.service';
 import { tenantWebPage } from '@app/core/session/tenant-host';
 import { informado, lista, registro, sameId, type Id } from '@app/leads/indicacao';
 import { CARREGANDO, overlayPreparado } from '@app/leads/lead-interna/tab-cliente/overlay.helper';
-import { idDoLead } from '@app/leads/lead-interna/lead-interna.page';
+import { idDoLead } from '@app/core/format/ids';
 import { AppService } from '@app/services/app.service';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
 import { salvarDeEndereco } from '@app/shared/download/salvar-de-endereco.helper';

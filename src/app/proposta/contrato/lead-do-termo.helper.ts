@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { idDoLead } from '@app/leads/lead-interna/lead-interna.page';
+import { idDoLead } from '@app/core/format/ids';
 
 /**
  * The lead id of a page above the term (`/consultor/lead/<id>/contrato/...`): the nearest `id_lead` of the route

@@ -8,17 +8,22 @@ import {
   botao,
   campo,
   corpoEnviado,
+  digitar,
   entrarNaPagina,
   enviarFormulario,
   escolher,
   leiturasDaPagina,
   preencher,
   pressionar,
+  sairDoCampo,
+  teclar,
   temCampo,
   textoDe,
   type CenarioPagina,
 } from '@app/testing';
 import { CriarPropostaPage } from './criar-proposta.page';
+import type { VersaoPlaca } from './consultas';
+import { PlacaListaComponent } from './placa-lista.component';
 
 // The app registers the Brazilian formats at start-up.
 registerLocaleData(localePt, 'pt-BR');
@@ -383,6 +388,290 @@ describe('the proposal form', () => {
       const s = await abrirProposta(cenario);
       expect(temCampo(s.fixture, 'checkPolitica')).toBe(mostra);
       expect(botao(s.fixture, 'Gerar proposta').hasAttribute('disabled')).toBe(desativado);
+    });
+  });
+
+  describe('the plate look-up', () => {
+    const versao = (codigo_modelo: number, texto_modelo: string, ano: string, score: number): VersaoPlaca => ({
+      marca: { codigo: 23, nome: 'GM - Chevrolet' },
+      ano: { codigo: `${ano}-5`, nome: `${ano} Flex` },
+      codigo_modelo,
+      texto_modelo,
+      codigofipe: `${codigo_modelo}-${ano}`,
+      score,
+      valor_fipe: 98990,
+      codigo_fipe: '004473-4',
+    });
+    const ONIX_24 = versao(8520, 'ONIX HATCH LT 1.0', '2024', 72);
+    const TRACKER = versao(9022, 'TRACKER Premier 1.2', '2024', 95);
+    const ONIX_21 = versao(8520, 'ONIX HATCH LT 1.0', '2021', 72);
+    const ARGO: VersaoPlaca = {
+      marca: { codigo: 21, nome: 'Fiat' },
+      ano: { codigo: '2022-5', nome: '2022 Flex' },
+      codigo_modelo: 9321,
+      texto_modelo: 'ARGO DRIVE 1.0 6V Flex',
+      codigofipe: '0014932',
+      data: { codigofipe: '001493-2' },
+      score: 98,
+      valor_fipe: 67738.12,
+      codigo_fipe: '001493-2',
+    };
+    const ANTERIOR = {
+      data: '01/12/2026',
+      nome: 'Marina <b>Souza</b>',
+      telefone: '(31) 98765-4321',
+      regional: 'Minas Gerais',
+    };
+
+    /** Opens the form with the server's answers by path; a path left out is never answered, an Error fails. */
+    async function abrirComPlaca(respostas: Record<string, unknown>, c: Parameters<typeof abrirProposta>[0] = {}) {
+      const s = await abrirProposta({
+        ...c,
+        httpGet: async (caminho) => {
+          if (!Object.hasOwn(respostas, caminho)) return new Promise(() => undefined);
+          if (respostas[caminho] instanceof Error) throw respostas[caminho];
+          return structuredClone(respostas[caminho]);
+        },
+      });
+      const alerta = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({})) };
+      const criarAlerta = vi.spyOn(s.app.alertCtrl, 'create').mockResolvedValue(alerta as never);
+      const chamadas = (caminho: string) => s.httpGet.mock.calls.filter(([c]) => c === caminho).length;
+      return { ...s, criarAlerta, chamadas };
+    }
+
+    async function buscar(s: Proposta, placa: string) {
+      await digitar(s.fixture, 'placa', placa);
+      await pressionar(s.fixture, 'Buscar placa');
+    }
+
+    const NAO_ENCONTRADA = 'Placa não encontrada ou dados divergentes entre FIPE/Documento do veículo.';
+
+    it.each([
+      ['an empty plate', ''],
+      ['a plate of 7 characters', 'abc1d2'],
+    ])('asks for the whole plate for %s and sends nothing', async (_caso, placa) => {
+      const s = await abrirComPlaca({});
+      await buscar(s, placa);
+      expect(textoDe(s.fixture)).toContain('Preencha corretamente para continuar!');
+      expect(s.httpGet.mock.calls.filter(([c]) => c.startsWith('indication/verifica'))).toEqual([]);
+    });
+
+    it.each([
+      [
+        'consultor' as const,
+        [{ subHeader: expect.stringContaining('Marina <b>Souza</b>'), buttons: ['Continuar Proposta'] }],
+      ],
+      ['indicador' as const, []],
+    ])('tells the %s of an earlier proposal for the plate as %j, then goes on', async (ambiente, alertas) => {
+      const s = await abrirComPlaca(
+        {
+          'indication/verificaplaca/QWE-1A23': ANTERIOR,
+          'indication/verificaPlacaApi/QWE1A23': { tipo_veiculo: 'carro', fipe: [ONIX_21] },
+        },
+        { ambiente, company: null },
+      );
+      if (ambiente === 'indicador') await pressionar(s.fixture, 'Informações do veículo (opcional)');
+      await buscar(s, 'qwe1a23');
+      expect(s.criarAlerta.mock.calls.map(([opcoes]) => opcoes)).toEqual(alertas);
+      expect(botao(s.fixture, 'ONIX HATCH LT 1.0')).toBeTruthy();
+    });
+
+    it('words the earlier proposal’s alert with its day, consultant, phone and regional', async () => {
+      const s = await abrirComPlaca({ 'indication/verificaplaca/QWE-1A23': ANTERIOR });
+      await buscar(s, 'qwe1a23');
+      expect(s.criarAlerta).toHaveBeenCalledWith({
+        subHeader:
+          'Já foi feito uma proposta com essa placa no dia 01/12/2026 pelo(a) consultor(a) Marina <b>Souza</b>, ' +
+          'telefone (31) 98765-4321, regional Minas Gerais. Deseja continuar mesmo assim? ',
+        buttons: ['Continuar Proposta'],
+      });
+    });
+
+    it('fills a vehicle found alone, reads its four lists at once and opens every selector', async () => {
+      const s = await abrirComPlaca({
+        'indication/verificaplaca/PXA-4B21': [],
+        'indication/verificaPlacaApi/PXA4B21': { tipo_veiculo: 'carro', fipe: [ARGO] },
+      });
+      await preencher(s.fixture, { nome: 'Renata', telefone: '31998887766' });
+      await escolher(s.fixture, 'id_origem', 'Site');
+      await buscar(s, 'pxa4b21');
+
+      expect(s.overlay).toHaveBeenCalledWith('Buscando dados do veículo...');
+      expect(
+        await s.overlay.mock.results[0].value.then((o: { dismiss: () => unknown }) => o.dismiss),
+      ).toHaveBeenCalled();
+      for (const rotulo of ['Carro', 'Fiat', '2022 Flex', 'ARGO DRIVE 1.0 6V Flex'])
+        expect((botao(s.fixture, rotulo) as HTMLButtonElement).disabled).toBe(false);
+      const corpos = [];
+      for (const passo of ['marksNewApp', 'yearsNewApp', 'modelsNewApp', 'valueNewApp'])
+        corpos.push((await s.leituras.abertosDe(`indication/${passo}`)).map((p) => p.request.body));
+      expect(corpos).toEqual([
+        [{ tipo: 'carro' }],
+        [{ tipo: 'carro', codigo_marca: 21 }],
+        [{ tipo: 'carro', codigo_marca: 21, codigo_ano: '2022-5' }],
+        [{ tipo: 'carro', codigo_marca: 21, codigo_ano: '2022-5', codigo_modelo: 9321 }],
+      ]);
+      s.httpPost.mockResolvedValueOnce(9040);
+      await enviarFormulario(s.fixture);
+      expect(corpoEnviado(s.httpPost.mock.calls[0])).toMatchObject({ placa: 'PXA-4B21', codigofipe: '001493-2' });
+    });
+
+    it('lets the user pick among several versions, best match first, and fills the pick with its own code', async () => {
+      const s = await abrirComPlaca({
+        'indication/verificaplaca/QJT-7C19': [],
+        'indication/verificaPlacaApi/QJT7C19': { tipo_veiculo: 'carro', fipe: [ONIX_24, TRACKER, ONIX_21] },
+      });
+      await preencher(s.fixture, { nome: 'Renata', telefone: '31998887766' });
+      await escolher(s.fixture, 'id_origem', 'Site');
+      s.escolherNoDialogo(ONIX_21);
+      await buscar(s, 'qjt7c19');
+
+      expect(s.modalCtrl.create).toHaveBeenCalledWith({
+        component: PlacaListaComponent,
+        componentProps: { placas: [TRACKER, ONIX_21, ONIX_24], placa: 'QJT-7C19' },
+      });
+      expect(botao(s.fixture, '2021 Flex')).toBeTruthy();
+      expect((botao(s.fixture, 'ONIX HATCH LT 1.0') as HTMLButtonElement).disabled).toBe(false);
+      s.httpPost.mockResolvedValueOnce(9041);
+      await enviarFormulario(s.fixture);
+      expect(corpoEnviado(s.httpPost.mock.calls[0])).toMatchObject({ codigofipe: '8520-2021' });
+    });
+
+    it('keeps only the type the plate service gave when the list is closed without a pick', async () => {
+      const s = await abrirComPlaca({
+        'indication/verificaplaca/QJT-7C19': [],
+        'indication/verificaPlacaApi/QJT7C19': { tipo_veiculo: 'moto', fipe: [ONIX_24, TRACKER] },
+      });
+      await buscar(s, 'qjt7c19');
+      expect(botao(s.fixture, 'Moto')).toBeTruthy();
+      expect((botao(s.fixture, 'Marca do Veículo') as HTMLButtonElement).disabled).toBe(true);
+      expect(await s.leituras.pendentes('indication/marksNewApp')).toBe(0);
+    });
+
+    it.each([
+      ['no version', { tipo_veiculo: 'carro', fipe: [] }],
+      ['a type the form does not know', { tipo_veiculo: 'trator', fipe: [ONIX_24] }],
+      ['a failed read', new Error('sem rede')],
+    ])('says the plate was not found for %s', async (_caso, resposta) => {
+      const s = await abrirComPlaca({
+        'indication/verificaplaca/ZZZ-9Z99': [],
+        'indication/verificaPlacaApi/ZZZ9Z99': resposta,
+      });
+      await buscar(s, 'zzz9z99');
+      expect(textoDe(s.fixture)).toContain(`${NAO_ENCONTRADA}Favor completar manualmente abaixo:`);
+      expect(textoDe(s.fixture)).not.toContain('Não tem placa?');
+      expect(botao(s.fixture, 'Tipo de Veículo')).toBeTruthy();
+      await pressionar(s.fixture, 'Limpar');
+      expect(textoDe(s.fixture)).not.toContain(NAO_ENCONTRADA);
+    });
+
+    it('ends at a failed earlier-proposal read without asking the plate service', async () => {
+      const s = await abrirComPlaca({ 'indication/verificaplaca/QWE-1A23': new Error('500') });
+      await buscar(s, 'qwe1a23');
+      expect(s.errorHandler).toHaveBeenCalledWith(new Error('500'));
+      expect(s.chamadas('indication/verificaPlacaApi/QWE1A23')).toBe(0);
+      await pressionar(s.fixture, 'Buscar placa');
+      expect(s.chamadas('indication/verificaplaca/QWE-1A23')).toBe(2);
+    });
+
+    it.each([
+      ['leaving the field', (s: Proposta) => sairDoCampo(s.fixture, 'placa')],
+      [
+        'Enter',
+        async (s: Proposta) => {
+          campo(s.fixture, 'placa').dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+          await s.fixture.whenStable();
+        },
+      ],
+      [
+        'leaving the field by tapping the search button',
+        async (s: Proposta) => {
+          await sairDoCampo(s.fixture, 'placa');
+          await pressionar(s.fixture, 'Buscar placa');
+        },
+      ],
+    ])('looks the plate up once on %s', async (_caso, gesto) => {
+      const s = await abrirComPlaca({});
+      await digitar(s.fixture, 'placa', 'qwe1a23');
+      await gesto(s);
+      expect(s.chamadas('indication/verificaplaca/QWE-1A23')).toBe(1);
+    });
+  });
+
+  describe('the CPF/CNPJ look-up', () => {
+    const MEMBRO = { nome: 'Ana Paula Fernandes', telefone: '(31) 98765-0001', email: 'associado@tuvo.com.br' };
+    const contato = (s: Proposta) => ['nome', 'telefone', 'email'].map((nome) => campo(s.fixture, nome).value);
+
+    async function abrirComGestao() {
+      return abrirProposta({ local: { modulos: JSON.stringify(['comercial', 'gestao_associado']) } });
+    }
+
+    /** Types the document's digits one key at a time over what the field holds, then leaves the field. */
+    async function buscarDocumento(s: Proposta, digitos: string) {
+      await digitar(s.fixture, 'cpf_cnpj', '');
+      await teclar(s.fixture, 'cpf_cnpj', digitos);
+      await sairDoCampo(s.fixture, 'cpf_cnpj');
+    }
+
+    it('is offered only to an association that manages its members', async () => {
+      expect(temCampo((await abrirProposta()).fixture, 'cpf_cnpj')).toBe(false);
+      TestBed.resetTestingModule();
+      expect(temCampo((await abrirComGestao()).fixture, 'cpf_cnpj')).toBe(true);
+    });
+
+    it.each([
+      ['a CPF', '39053344705', '390.533.447-05'],
+      ['a CNPJ', '11222333000181', '11.222.333/0001-81'],
+    ])('fills the contact of the member with %s', async (_caso, digitos, documento) => {
+      const s = await abrirComGestao();
+      s.httpPost.mockResolvedValueOnce(MEMBRO);
+      await buscarDocumento(s, digitos);
+      expect(s.httpPost).toHaveBeenCalledWith('indication/verificaCpfCnpj/', { cpf_cnpj: documento });
+      expect(s.overlay).toHaveBeenCalledWith('Buscando dados do associado...');
+      expect(contato(s)).toEqual([MEMBRO.nome, MEMBRO.telefone, MEMBRO.email]);
+    });
+
+    it.each([
+      ['an empty field', ''],
+      ['an incomplete CPF', '3905334470'],
+      ['an incomplete CNPJ', '1122233300018'],
+    ])('calls %s incomplete and looks nothing up', async (_caso, digitos) => {
+      const s = await abrirComGestao();
+      await buscarDocumento(s, digitos);
+      expect(textoDe(s.fixture)).toContain('CPF/CNPJ incompleto.');
+      expect(s.httpPost).not.toHaveBeenCalled();
+    });
+
+    it('takes back only the contact a look-up filled in when the next finds nobody', async () => {
+      const s = await abrirComGestao();
+      s.httpPost.mockResolvedValueOnce(MEMBRO);
+      await buscarDocumento(s, '39053344705');
+      await digitar(s.fixture, 'telefone', '3133334444');
+      s.httpPost.mockResolvedValueOnce([]);
+      await buscarDocumento(s, '52998224725');
+      expect(textoDe(s.fixture)).toContain(
+        'CPF/CNPJ não encontrado no módulo de gestão.Favor completar manualmente abaixo:',
+      );
+      expect(contato(s)).toEqual(['', '(31) 3333-4444', '']);
+
+      await digitar(s.fixture, 'nome', 'Renata');
+      await buscarDocumento(s, '');
+      expect(textoDe(s.fixture)).toContain('CPF/CNPJ incompleto.');
+      expect(textoDe(s.fixture)).not.toContain('não encontrado');
+      expect(contato(s)).toEqual(['Renata', '(31) 3333-4444', '']);
+    });
+
+    it('changes nothing when the look-up fails', async () => {
+      const s = await abrirComGestao();
+      s.httpPost.mockResolvedValueOnce([]);
+      await buscarDocumento(s, '52998224725');
+      await preencher(s.fixture, { nome: 'Renata', email: 'r@x.com' });
+      s.httpPost.mockRejectedValueOnce({ status: 500 });
+      await buscarDocumento(s, '39053344705');
+      expect(s.errorHandler).toHaveBeenCalledWith({ status: 500 });
+      expect(textoDe(s.fixture)).toContain('CPF/CNPJ não encontrado no módulo de gestão.');
+      expect(textoDe(s.fixture)).not.toContain('CPF/CNPJ incompleto.');
+      expect(contato(s)).toEqual(['Renata', '', 'r@x.com']);
     });
   });
 });

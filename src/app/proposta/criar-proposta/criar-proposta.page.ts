@@ -23,9 +23,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { chevronDown } from 'ionicons/icons';
+import { chevronDown, search } from 'ionicons/icons';
 import type { Observable, Subscription } from 'rxjs';
 import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
+import { DialogsService } from '@app/core/feedback/dialogs.service';
 import { rascunho } from '@app/core/session/rascunho.helper';
 import { rascunhos } from '@app/core/session/local-session';
 import { CoresService } from '@app/core/session/cores.service';
@@ -42,6 +43,7 @@ import {
   type Plano,
 } from '@app/services/indication.service';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
+import { CpfCnpjMaskDirective } from '@app/shared/directives/cpf-cnpj-mask.directive';
 import { PhoneMaskDirective } from '@app/shared/directives/phone-mask.directive';
 import { MaskDirective } from '@app/shared/directives/mask.directive';
 import { UppercaseDirective } from '@app/shared/directives/uppercase.directive';
@@ -77,6 +79,23 @@ import {
   type Passo,
   type Passos,
 } from './proposta';
+import {
+  codigoDaVersaoUnica,
+  contatoDoMembro,
+  cpfCnpjCompleto,
+  escolhasDaVersao,
+  ordenarVersoes,
+  placaCompleta,
+  placaSemTraco,
+  propostaAnterior,
+  semContatoPreenchido,
+  textoPropostaAnterior,
+  veiculoDaPlaca,
+  type Contato,
+  type PropostaAnterior,
+  type VersaoPlaca,
+} from './consultas';
+import { abrirPlacaLista } from './placa-lista.component';
 import { abrirSelecionaTipoVeiculo } from './seleciona-tipo-veiculo.component';
 import { SeletorCatalogoComponent } from './seletor-catalogo.component';
 
@@ -122,6 +141,7 @@ const NAO_HA_PLANOS =
     PhoneMaskDirective,
     MaskDirective,
     UppercaseDirective,
+    CpfCnpjMaskDirective,
   ],
 })
 export class CriarPropostaPage implements OnInit {
@@ -129,6 +149,7 @@ export class CriarPropostaPage implements OnInit {
   private readonly indServ = inject(IndicationService);
   private readonly modalCtrl = inject(ModalController);
   private readonly confirmacao = inject(ConfirmacaoService);
+  private readonly dialogs = inject(DialogsService);
   private readonly location = inject(Location);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -155,10 +176,22 @@ export class CriarPropostaPage implements OnInit {
   /** The submit's busy mark; a second tap while it runs does nothing. */
   readonly load = botaoOcupado();
 
+  /** A plate look-up runs; its triggers wait until it ends. */
+  readonly loadPlaca = signal(false);
+  /** The plate service found nothing for the plate. */
+  readonly verificaPlaca = signal(false);
+  /** The plate looked up was incomplete. */
+  readonly verificaPreenchimentoPlaca = signal(false);
+  /** A CPF/CNPJ look-up runs; its triggers wait until it ends. */
+  readonly loadAssociado = signal(false);
+  readonly cpfCnpj_notFound = signal(false);
+  readonly cpfCnpj_incompleto = signal(false);
+
   protected readonly form = inject(NonNullableFormBuilder).group({
     nome: '',
     telefone: '',
     email: '',
+    cpf_cnpj: '',
     placa: '',
     id_origem: null as Origem['id'] | null,
     valor: null as number | null,
@@ -179,6 +212,8 @@ export class CriarPropostaPage implements OnInit {
   protected readonly titulo = computed(() =>
     this.edicao() ? 'Alterar proposta' : this.papel === 'indicador' ? 'Indicação' : 'Proposta de filiação',
   );
+  /** The association manages its members here: a CPF or CNPJ fills the contact. */
+  protected readonly gestaoAssociado = computed(() => this.appService.possueModulo('gestao_associado'));
   protected readonly mostrarVeiculo = computed(() => this.papel === 'consultor' || this.opcional_content());
   /** The plan selector and the value box: in the older flow, and in the newer one for a lead quoted per plan item. */
   protected readonly mostrarPlano = computed(
@@ -200,9 +235,11 @@ export class CriarPropostaPage implements OnInit {
   /** While the page is on screen it takes a referrer picked in the list it opened. */
   private naTela = false;
   private readonly leituras = new Map<Passo, Subscription>();
+  /** The contact the last member look-up filled in, as it filled it. */
+  private contatoPreenchido: Contato | undefined;
 
   constructor() {
-    addIcons({ chevronDown });
+    addIcons({ chevronDown, search });
     this.form.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => {
       const valores = this.form.getRawValue();
       this.politicaAceita.set(valores.checkPolitica);
@@ -454,6 +491,146 @@ export class CriarPropostaPage implements OnInit {
     this.appService.windowOpen(this.appService.enviroment.urlPolitica);
   }
 
+  // ---- Look-ups -------------------------------------------------------------------------------------------------
+
+  /**
+   * The plate look-up: a consultant first learns of an earlier proposal for the plate, then the plate service's
+   * versions fill the vehicle (the user picks one when it finds several). Leaving the field, Enter and the search
+   * button all start it; while it runs they do nothing.
+   */
+  async verificarplaca(): Promise<void> {
+    if (this.loadPlaca()) return;
+    this.loadPlaca.set(true);
+    this.verificaPreenchimentoPlaca.set(false);
+    this.verificaPlaca.set(false);
+    try {
+      const placa = this.data().placa ?? '';
+      if (!placaCompleta(placa)) {
+        this.verificaPreenchimentoPlaca.set(true);
+        return;
+      }
+      let anterior: PropostaAnterior | undefined;
+      try {
+        anterior = propostaAnterior(
+          await this.appService.httpGet(`indication/verificaplaca/${encodeURIComponent(placa)}`),
+        );
+      } catch (falha) {
+        this.appService.errorHandler(falha);
+        return;
+      }
+      if (anterior && this.papel === 'consultor') await this.avisarPropostaAnterior(anterior);
+      await this.buscarVeiculoDaPlaca(placa);
+    } catch (falha) {
+      this.appService.errorHandler(falha);
+    } finally {
+      this.loadPlaca.set(false);
+    }
+  }
+
+  /** The earlier proposal's alert, its fields shown as text; the look-up goes on however it is closed. */
+  private async avisarPropostaAnterior(anterior: PropostaAnterior): Promise<void> {
+    const alerta = await this.appService.alertCtrl.create({
+      subHeader: textoPropostaAnterior(anterior),
+      buttons: ['Continuar Proposta'],
+    });
+    await alerta.present();
+    await alerta.onDidDismiss();
+  }
+
+  private async buscarVeiculoDaPlaca(placa: string): Promise<void> {
+    const overlay = await this.dialogs.loading('Buscando dados do veículo...');
+    const fecharOverlay = () => overlay.dismiss().catch(() => false);
+    try {
+      let resposta: unknown;
+      try {
+        resposta = await this.appService.httpGet(
+          `indication/verificaPlacaApi/${encodeURIComponent(placaSemTraco(placa))}`,
+        );
+      } catch (falha) {
+        this.appService.errorHandler(falha);
+        this.verificaPlaca.set(true);
+        return;
+      }
+      const achado = veiculoDaPlaca(resposta);
+      if (!achado) {
+        this.verificaPlaca.set(true);
+        return;
+      }
+      this.definirData({ ...this.data(), tipo_veiculo: achado.tipo });
+      this.guardarDepois();
+      if (achado.versoes.length === 1) {
+        this.preencherVeiculo(achado.versoes[0], codigoDaVersaoUnica(achado.versoes[0]));
+        return;
+      }
+      await fecharOverlay();
+      const versao = await abrirPlacaLista(this.modalCtrl, { placas: ordenarVersoes(achado.versoes), placa });
+      if (versao) this.preencherVeiculo(versao, versao.codigofipe);
+    } finally {
+      await fecharOverlay();
+    }
+  }
+
+  /**
+   * Fills brand, year and model from a version and reads their lists and the value at once, each read with the
+   * choices set before it; every selector is then open.
+   */
+  private preencherVeiculo(versao: VersaoPlaca, codigofipe: string): void {
+    const { marca, ano, modelo } = escolhasDaVersao(versao);
+    this.ler('marcas');
+    this.definirData({ ...this.data(), marca });
+    this.ler('anos');
+    this.definirData({ ...this.data(), ano });
+    this.ler('modelos');
+    this.definirData({ ...this.data(), modelo, codigofipe });
+    this.ler('valor');
+    this.step.set({ plano: '', marca: '', ano: '', modelo: '', valor: '' });
+    this.guardarDepois();
+  }
+
+  /**
+   * The CPF/CNPJ look-up: a complete CPF or CNPJ registered with the association fills name, phone and e-mail. An
+   * incomplete or unknown one shows its message and takes back only the contact an earlier look-up filled in.
+   */
+  async verificarCPF(): Promise<void> {
+    if (this.loadAssociado()) return;
+    const documento = this.data().cpf_cnpj ?? '';
+    if (!cpfCnpjCompleto(documento)) {
+      this.cpfCnpj_incompleto.set(true);
+      this.cpfCnpj_notFound.set(false);
+      this.esquecerContatoPreenchido();
+      return;
+    }
+    this.loadAssociado.set(true);
+    this.cpfCnpj_incompleto.set(false);
+    let overlay: HTMLIonLoadingElement | undefined;
+    try {
+      overlay = await this.dialogs.loading('Buscando dados do associado...');
+      const membro = contatoDoMembro(
+        await this.appService.httpPost('indication/verificaCpfCnpj/', { cpf_cnpj: documento }),
+      );
+      this.cpfCnpj_notFound.set(membro === undefined);
+      if (!membro) this.esquecerContatoPreenchido();
+      else {
+        this.definirData({ ...this.data(), ...membro });
+        this.contatoPreenchido = membro;
+        this.guardarDepois();
+      }
+    } catch (falha) {
+      this.appService.errorHandler(falha);
+    } finally {
+      await overlay?.dismiss().catch(() => false);
+      this.loadAssociado.set(false);
+    }
+  }
+
+  private esquecerContatoPreenchido(): void {
+    const data = semContatoPreenchido(this.data(), this.contatoPreenchido);
+    this.contatoPreenchido = undefined;
+    if (data === this.data()) return;
+    this.definirData(data);
+    this.guardarDepois();
+  }
+
   // ---- Sending ---------------------------------------------------------------------------------------------------
 
   enviar(): Promise<void> {
@@ -529,6 +706,8 @@ export class CriarPropostaPage implements OnInit {
     this.indicador.set(undefined);
     this.blockIndicador.set(false);
     this.step.set(passosIniciais());
+    this.verificaPlaca.set(false);
+    this.verificaPreenchimentoPlaca.set(false);
     this.setDefaulPolitica();
     void this.rascunho.descartar();
   }
@@ -548,6 +727,7 @@ export class CriarPropostaPage implements OnInit {
         nome: data.nome ?? '',
         telefone: data.telefone ?? '',
         email: data.email ?? '',
+        cpf_cnpj: data.cpf_cnpj ?? '',
         placa: data.placa ?? '',
         id_origem: data.id_origem ?? null,
         valor: data.valor ?? null,

@@ -30,6 +30,8 @@ export type FormularioProposta = {
   nome?: string;
   telefone?: string;
   email?: string;
+  /** Masked CPF or CNPJ; it fills the contact from the association's members and is never sent. */
+  cpf_cnpj?: string;
   id_origem?: IdCatalogo | null;
   /** The chosen referrer's id. */
   id_comissionado?: IdCatalogo | null;
@@ -350,6 +352,7 @@ export function formularioDoRascunho(
     nome: texto('nome'),
     telefone: texto('telefone'),
     email: texto('email'),
+    cpf_cnpj: texto('cpf_cnpj'),
     placa: texto('placa'),
     id_origem: idCatalogo(r['id_origem']) ?? null,
     id_comissionado: indicador?.id ?? null,

@@ -10,10 +10,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronForward, close, cubeOutline } from 'ionicons/icons';
 import { CoresService } from '@app/core/session/cores.service';
+import { abrirEscolha, ESCOLHA } from './dialogo-de-escolha';
 import { TIPOS_VEICULO, type TipoVeiculo } from './proposta';
-
-/** The closing role of a row tap; every other way of closing gives the opener nothing. */
-const ESCOLHA_TIPO = 'escolha';
 
 const ICONES: Record<TipoVeiculo['value'], string> = {
   carro: 'assets/icon/veiculo/carro.svg',
@@ -101,7 +99,7 @@ export class SelecionaTipoVeiculoComponent {
   }
 
   protected escolher(tipo: TipoVeiculo): Promise<boolean> {
-    return this.modalCtrl.dismiss(tipo, ESCOLHA_TIPO);
+    return this.modalCtrl.dismiss(tipo, ESCOLHA);
   }
 
   protected fechar(): Promise<boolean> {
@@ -110,16 +108,13 @@ export class SelecionaTipoVeiculoComponent {
 }
 
 /** Opens the type chooser and waits: the type tapped, or undefined when it was closed otherwise. */
-export async function abrirSelecionaTipoVeiculo(
+export function abrirSelecionaTipoVeiculo(
   modalCtrl: ModalController,
   parametros: { tipos: readonly TipoVeiculo[] },
 ): Promise<TipoVeiculo | undefined> {
-  const modal = await modalCtrl.create({
+  return abrirEscolha(modalCtrl, {
     component: SelecionaTipoVeiculoComponent,
     componentProps: { ...parametros },
     cssClass: 'modal-height-auto',
   });
-  await modal.present();
-  const { data, role } = await modal.onWillDismiss<TipoVeiculo>();
-  return role === ESCOLHA_TIPO ? data : undefined;
 }

@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CoresService } from '@app/core/session/cores.service';
 import { isSet } from '@app/leads/indicacao';
-import { idDoLead } from '@app/leads/lead-interna/lead-interna.page';
+import { idDoLead } from '@app/core/format/ids';
 import { AppService } from '@app/services/app.service';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
 import { InputComponent } from '@app/shared/input/input.component';

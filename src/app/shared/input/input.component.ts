@@ -58,6 +58,8 @@ export class InputComponent extends ValorDoControle {
   readonly disabled = input(false, { transform: booleanAttribute });
   readonly readonly = input(false, { transform: atributoPresente });
   readonly autocomplete = input<string>();
+  /** The kind of keyboard a phone offers for the field ("numeric" for card numbers and codes). */
+  readonly inputmode = input<string>();
   readonly maxlength = input<number | string>();
   readonly min = input<number | string>();
   readonly max = input<number | string>();

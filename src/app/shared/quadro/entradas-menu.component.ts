@@ -8,9 +8,9 @@ import { chevronForward } from 'ionicons/icons';
 export interface EntradaMenu {
   texto: string;
   rota: string;
-  /** An ionicons name, registered by the shell. */
-  icone: string;
-  /** The tag "Novo" after the text. */
+  /** An ionicons name, registered by the shell; an entry without one shows its text alone. */
+  icone?: string;
+  /** The tag after the text (see `textoNovo`). */
   novo?: boolean;
 }
 
@@ -21,11 +21,13 @@ export interface EntradaMenu {
     <nav class="entradas" [attr.aria-label]="rotulo()">
       @for (entrada of entradas(); track entrada.rota) {
         <button type="button" class="entrada" (click)="abrir.emit(entrada.rota)">
-          <ion-icon [name]="entrada.icone" aria-hidden="true" [style.color]="cores.cor_principal" />
+          @if (entrada.icone) {
+            <ion-icon [name]="entrada.icone" aria-hidden="true" [style.color]="cores.cor_principal" />
+          }
           <span class="texto"
             >{{ entrada.texto }}
             @if (entrada.novo) {
-              <span class="novo" [style.background]="cores.cor_principal_escuro">Novo</span>
+              <span class="novo" [style.background]="cores.cor_principal_escuro">{{ textoNovo() }}</span>
             }
           </span>
           <ion-icon class="seta" name="chevron-forward" aria-hidden="true" />
@@ -82,6 +84,8 @@ export class EntradasMenuComponent {
   readonly entradas = input.required<readonly EntradaMenu[]>();
   /** The group's name for screen readers. */
   readonly rotulo = input.required<string>();
+  /** The text of the tag of new entries. */
+  readonly textoNovo = input('Novo');
   /** The route of the tapped entry. */
   readonly abrir = output<string>();
 

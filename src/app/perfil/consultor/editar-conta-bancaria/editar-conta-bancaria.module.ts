@@ -1,7 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { EditarContaBancariaConsultorPage } from './editar-conta-bancaria.page';
 
-/** The consultant's bank account (`/consultor/editar-perfil/editar-conta-bancaria`). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Dados bancários')])] })
+/** The consultant's bank account (`/consultor/editar-perfil/editar-conta-bancaria`). */
+@NgModule({
+  imports: [
+    EditarContaBancariaConsultorPage,
+    RouterModule.forChild([{ path: '', component: EditarContaBancariaConsultorPage }]),
+  ],
+})
 export class EditarContaBancariaPageModule {}

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { EditarInfoBasicaPage } from './editar-info-basica.page';
 
-/** The consultant's name, e-mail or phone (`/consultor/editar-perfil/editar-info`). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Informações básicas')])] })
+/** The consultant's name, e-mail or phone (`/consultor/editar-perfil/editar-info?campo=...`). */
+@NgModule({
+  imports: [EditarInfoBasicaPage, RouterModule.forChild([{ path: '', component: EditarInfoBasicaPage }])],
+})
 export class EditarInfoBasicaPageModule {}

@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { EditarPerfilConsultorPage } from './editar-perfil.page';
 
-/** The consultant's profile (`/consultor/editar-perfil`, full screen) and its account pages. A stand-in until the page is built. */
+/** The consultant's profile (`/consultor/editar-perfil`, full screen) and its account pages, each loaded when first opened. */
 @NgModule({
   imports: [
+    EditarPerfilConsultorPage,
     RouterModule.forChild([
-      rotaProvisoria('Editar perfil'),
+      { path: '', component: EditarPerfilConsultorPage },
       {
         path: 'editar-endereco',
         loadChildren: () =>

@@ -1,0 +1,2 @@
+/** The referrer shell's side menu, which the menu buttons of the area's page headers open. */
+export const MENU_INDICADOR = 'menu-ind';

@@ -1,0 +1,64 @@
+import type { Consultor, ImagemDocumento } from '@app/core/session/records';
+
+/** The consultant's basic fields as the profile copies them at each entry. */
+export interface DadosBasicos {
+  nome: string;
+  email: string;
+  telefone: string;
+}
+
+/** The field that the basic-info page edits, chosen by the profile's row. */
+export type CampoBasico = keyof DadosBasicos;
+
+/** One row of the profile: its label, the value under it (none for the deletion row) and the child page it opens. */
+export interface LinhaPerfil {
+  rotulo: string;
+  valor: string | null;
+  rota: string;
+}
+
+/** A missing value prints as nothing. */
+const texto = (valor: unknown): string => (valor === null || valor === undefined ? '' : String(valor));
+
+/** The basic fields of the record, each empty when the record lacks it. */
+export function dadosBasicos(consultor: Consultor | null | undefined): DadosBasicos {
+  return { nome: texto(consultor?.nome), email: texto(consultor?.email), telefone: texto(consultor?.telefone) };
+}
+
+/** "Rua nº 12 Bairro Estado-Cidade": the separators stay when the parts are missing. */
+export function enderecoDoPerfil(consultor: Consultor | null | undefined): string {
+  const c = consultor ?? {};
+  return `${texto(c.rua)} nº ${texto(c.numero)} ${texto(c.bairro)} ${texto(c.estado)}-${texto(c.cidade)}`;
+}
+
+/** Bank, branch, account and operation joined by single blanks, the blanks kept when parts are missing. */
+export function dadosBancariosDoPerfil(consultor: Consultor | null | undefined): string {
+  const c = consultor ?? {};
+  return [c.banco, c.agencia, c.conta, c.operacao].map(texto).join(' ');
+}
+
+/** The rows of the profile in screen order: the basic fields from the page's copy, the rest from the record. */
+export function linhasDoPerfil(dados: DadosBasicos, consultor: Consultor | null | undefined): LinhaPerfil[] {
+  return [
+    { rotulo: 'Nome', valor: dados.nome, rota: 'editar-info?campo=nome' },
+    { rotulo: 'Seu e-mail', valor: dados.email, rota: 'editar-info?campo=email' },
+    { rotulo: 'Seu telefone', valor: dados.telefone, rota: 'editar-info?campo=telefone' },
+    { rotulo: 'Alterar senha', valor: '*********', rota: 'editar-alterar-senha' },
+    { rotulo: 'Endereço', valor: enderecoDoPerfil(consultor), rota: 'editar-endereco' },
+    { rotulo: 'Dados bancários', valor: dadosBancariosDoPerfil(consultor), rota: 'editar-conta-bancaria' },
+    { rotulo: 'Exclusão de conta', valor: null, rota: 'excluir-perfil' },
+  ];
+}
+
+/** A required document: `required` 1, as a number or as text. */
+export const documentoObrigatorio = (slot: ImagemDocumento): boolean => slot.required === 1 || slot.required === '1';
+
+/**
+ * The page's copies of the record's slots; a first slot (the profile photo) without a picture shows the generic
+ * avatar on the copy only, so the stored record keeps no picture.
+ */
+export function slotsDaEntrada(imagens: ImagemDocumento[] | null | undefined, avatar: string): ImagemDocumento[] {
+  const slots = (Array.isArray(imagens) ? imagens : []).map((slot) => ({ ...slot }));
+  if (slots[0] && !slots[0].image) slots[0].image = avatar;
+  return slots;
+}
