@@ -33,7 +33,7 @@ const ENDERECOS: EnderecoDaArea[] = [
   ['/consultor/lead/9/perguntas-lead/3', 'Perguntas da Etapa', 'tela cheia'],
   ['/consultor/lead-historico/9001', 'Histórico - Proposta nº 9001', 'tela cheia'],
   ['/consultor/indicador/7', 'Indicador', 'tela cheia'],
-  ['/consultor/adicionar-indicador/proposta', 'Novo indicador', 'tela cheia'],
+  ['/consultor/adicionar-indicador/proposta', 'Adicionar indicador', 'tela cheia'],
   ['/consultor/editar-indicador/7', 'Editar indicador', 'tela cheia'],
   ['/consultor/notificacao/12', 'Central de notificações', 'tela cheia'],
   ['/consultor/vistoria/31', 'Vistoria nº 31', 'tela cheia'],

@@ -10,7 +10,7 @@ async function server() {
 }
 
 describe('lead filter options', () => {
-  it.each(['getSituacoesNewApp', 'consultant/indicators', 'consultant/getBeneficiosFiltro', 'indication/origens'])(
+  it.each(['getSituacoesNewApp', 'consultant/getBeneficiosFiltro', 'indication/origens'])(
     '%s answers the consultant a list of {id, nome} and refuses a call without token',
     async (path) => {
       const app = await server();

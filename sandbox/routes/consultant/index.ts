@@ -4,6 +4,7 @@ import { consultantAprendaMaisRoutes } from './aprenda-mais';
 import { consultantAreaRoutes } from './area';
 import { consultantCadastroRoutes } from './cadastro';
 import { consultantHomeRoutes } from './home';
+import { consultantIndicadoresRoutes } from './indicadores';
 import { consultantLeadFilterOptionsRoutes } from './lead-filter-options';
 import { leadStepRoutes } from './lead-steps';
 import { leadStreamRoutes } from './lead-stream';
@@ -22,6 +23,7 @@ export const consultantRoutes = family(
   leadStreamRoutes,
   leadStepRoutes,
   consultantLeadFilterOptionsRoutes,
+  consultantIndicadoresRoutes,
   consultantAreaRoutes,
   consultantHomeRoutes,
   agendamentosRoutes,

@@ -1,15 +1,17 @@
 import { family } from '../../context';
 import { indicatorCadastroRoutes } from './cadastro';
 import { indicatorConsultorRoutes } from './consultor';
+import { indicatorGestaoRoutes } from './gestao';
 import { indicatorLeadsRoutes } from './leads';
 import { indicatorLoginRoutes } from './login';
 import { indicatorPerfilRoutes } from './perfil';
 
-/** `indicator/...`: the referrer's sign-in, sign-up, profile, leads and consultant. */
+/** `indicator/...`: the referrer's sign-in, sign-up, profile, leads and consultant; the consultant's referrers. */
 export const indicatorRoutes = family(
   indicatorLoginRoutes,
   indicatorCadastroRoutes,
   indicatorPerfilRoutes,
   indicatorLeadsRoutes,
   indicatorConsultorRoutes,
+  indicatorGestaoRoutes,
 );

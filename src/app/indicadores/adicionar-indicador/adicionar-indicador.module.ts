@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { AdicionarIndicadorPage } from './adicionar-indicador.page';
 
-/** A new referrer (`/consultor/adicionar-indicador/<origem>`, full screen). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Novo indicador')])] })
+/** A new referrer (`/consultor/adicionar-indicador/<origem>`, full screen). */
+@NgModule({
+  imports: [AdicionarIndicadorPage, RouterModule.forChild([{ path: '', component: AdicionarIndicadorPage }])],
+})
 export class AdicionarIndicadorPageModule {}

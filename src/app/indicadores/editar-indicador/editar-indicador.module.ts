@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { EditarIndicadorPage } from './editar-indicador.page';
 
-/** A referrer's data (`/consultor/editar-indicador/<id>`, full screen). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Editar indicador')])] })
+/** A referrer's data (`/consultor/editar-indicador/<id>`, full screen). */
+@NgModule({
+  imports: [EditarIndicadorPage, RouterModule.forChild([{ path: '', component: EditarIndicadorPage }])],
+})
 export class EditarIndicadorPageModule {}

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { IndicadorInternaPage } from './indicador-interna.page';
 
-/** One referrer (`/consultor/indicador/<id>`, full screen). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Indicador', ':id_indicator')])] })
+/** One referrer of the consultant (`/consultor/indicador/<id>`, full screen). */
+@NgModule({
+  imports: [IndicadorInternaPage, RouterModule.forChild([{ path: ':id_indicator', component: IndicadorInternaPage }])],
+})
 export class IndicadorInternaPageModule {}

@@ -1,7 +1,17 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  linkedSignal,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,114 +20,43 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
+import { add, cashOutline, closeOutline, searchOutline } from 'ionicons/icons';
+import { Subject, type Subscription } from 'rxjs';
+import { debounceTime } from 'rxjs/operators';
 import { cargaOffline } from '@app/core/api/carga.helper';
 import type { IndicadorEvento } from '@app/core/events.service';
 import { CoresService } from '@app/core/session/cores.service';
 import { AppService } from '@app/services/app.service';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
 import { ListaVirtualComponent } from '@app/shared/lista-virtual/lista-virtual.component';
+import { segmento } from '../saque';
+import { buscarIndicadores, emSelecao, enderecoDaCriacao, temSaldo, type IndicadorDaLista } from '../indicadores';
 
-/** A referrer of the consultant, as the referrer list reads it. */
-export interface IndicadorDaLista extends IndicadorEvento {
-  id: number | string;
-  nome: string;
-  email?: string | null;
-  indicacoes?: number | string | null;
-  indicacoes_ativas?: number | string | null;
-  saldo_disponivel?: number | string | null;
-}
+export type { IndicadorDaLista } from '../indicadores';
 
+/** Pause after the last key before the search runs. */
+const ESPERA_BUSCA_MS = 400;
 /** Height of one row, in pixels. */
-const ALTURA_LINHA = 64;
+const ALTURA_LINHA = 96;
 
 /**
- * The consultant's referrers. Opened above a proposal (an address with "sel-indicador") it picks one: a tapped row
- * goes back to the proposal, and each time the list is left the pick (or the empty record, when none was tapped)
- * goes out as `selecionarIndicador`. Its add button opens the creation of a referrer for a proposal.
+ * The consultant's referrers, with their lead counts and whether they have money to withdraw; a search by name or
+ * e-mail; a tap opens the referrer, the add button creates one.
+ *
+ * Opened under a page that wants a referrer (an address with "sel-indicador") it is the picker: a tap goes back
+ * one step and hands the referrer tapped to that page. Each time the list is left, whichever way, it hands on its
+ * pick as `selecionarIndicador`: the row tapped, or the empty record every entry puts there. Ionic fires the leave
+ * once the transition has ended, after the page returned to has run its own entry.
  */
 @Component({
   selector: 'app-indicador-lista',
-  template: `
-    <ion-header>
-      <ion-toolbar [style.--background]="cores.cor_principal" [style.--color]="'#fff'">
-        @if (selecao) {
-          <ion-buttons slot="start">
-            <app-back-button color="#fff" />
-          </ion-buttons>
-        }
-        <ion-title>Indicadores</ion-title>
-        <ion-buttons slot="end">
-          <ion-button aria-label="Adicionar indicador" (click)="adicionar()">
-            <ion-icon slot="icon-only" name="add" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content [scrollY]="false">
-      <div class="conteudo">
-        @if (carregando()) {
-          <ion-spinner class="carregando" name="crescent" aria-label="Carregando" />
-        }
-        <app-lista-virtual #lista class="lista" [itens]="indicadores()" [alturaItem]="alturaLinha">
-          @for (indicador of lista.visiveis(); track indicador.id) {
-            <button
-              type="button"
-              class="linha"
-              role="listitem"
-              [style.height.px]="alturaLinha"
-              (click)="escolher(indicador)"
-            >
-              <span class="nome">{{ indicador.nome }}</span>
-              @if (indicador.email) {
-                <span class="email">{{ indicador.email }}</span>
-              }
-            </button>
-          }
-        </app-lista-virtual>
-      </div>
-    </ion-content>
-  `,
-  styles: `
-    .conteudo {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-    }
-    .carregando {
-      align-self: center;
-      margin: 12px;
-    }
-    .lista {
-      flex: 1;
-      min-height: 0;
-    }
-    .linha {
-      display: flex;
-      flex-direction: column;
-      justify-content: center;
-      width: 100%;
-      padding: 0 16px;
-      border: none;
-      border-bottom: 1px solid #e5e5e5;
-      background: #fff;
-      text-align: left;
-    }
-    .nome {
-      color: #333;
-      font-size: 16px;
-    }
-    .email {
-      color: #888;
-      font-size: 13px;
-    }
-  `,
+  templateUrl: './indicador-lista.page.html',
+  styleUrl: './indicador-lista.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonButton,
     IonIcon,
     IonTitle,
     IonContent,
@@ -131,43 +70,116 @@ export class IndicadorListaPage {
   private readonly location = inject(Location);
   protected readonly cores = inject(CoresService);
 
-  /** Opened above a proposal to pick its referrer: its route, or the address it opened at, names the picker. */
-  protected readonly selecao =
+  /** Picker mode, decided once from the address the page opened at: it shows the back control. */
+  readonly proposta =
     inject(ActivatedRoute).snapshot.pathFromRoot.some((rota) => rota.url.some((s) => s.path === 'sel-indicador')) ||
-    this.location.path().includes('sel-indicador');
+    emSelecao(this.location.path());
   protected readonly alturaLinha = ALTURA_LINHA;
+  protected readonly temSaldo = temSaldo;
 
   private readonly leitura = cargaOffline(() =>
     this.appService.httpGetOffFirst<IndicadorDaLista[] | null>('consultant/indicators'),
   );
-  protected readonly indicadores = computed(() => {
+  /** The referrers as last loaded. */
+  readonly origindata = computed<IndicadorDaLista[] | undefined>(() => {
     const lidos = this.leitura.dados();
-    return Array.isArray(lidos) ? lidos : [];
+    return Array.isArray(lidos) ? [...lidos] : undefined;
   });
+  /** The referrers shown: every loaded one, or the result of the last search. */
+  readonly data = linkedSignal<IndicadorDaLista[]>(() => [...(this.origindata() ?? [])]);
+  /** The empty state, once a read has ended without referrers. */
+  readonly empty = computed(
+    () => this.leitura.estado().estado !== 'carregando' && (this.origindata()?.length ?? 0) === 0,
+  );
   protected readonly carregando = computed(() => this.leitura.estado().estado === 'carregando');
-  private escolhido: IndicadorDaLista | undefined;
+
+  readonly search_open = signal(false);
+  readonly termSearch = signal('');
+  private readonly buscas = new Subject<string>();
+  private ultimaBusca: string | undefined;
+  private readonly caixaDeBusca = viewChild<ElementRef<HTMLInputElement>>('caixaDeBusca');
+  private focoDaBusca: ReturnType<typeof setTimeout> | undefined;
+
+  /** The pick handed on when the list is left. */
+  private selecionado: IndicadorEvento = {};
+  /** A row was tapped in picker mode: further taps wait for the next entry. */
+  private escolhendo = false;
+  private atualizacoes: Subscription | undefined;
 
   constructor() {
-    addIcons({ add });
+    addIcons({ add, cashOutline, closeOutline, searchOutline });
+    this.atualizacoes = this.appService.events.upListInd.subscribe(() => this.carregar());
+    this.buscas.pipe(debounceTime(ESPERA_BUSCA_MS), takeUntilDestroyed()).subscribe((texto) => this.buscar(texto));
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(this.focoDaBusca);
+      this.atualizacoes?.unsubscribe();
+    });
   }
 
   ionViewWillEnter(): void {
-    this.escolhido = undefined;
+    this.carregar();
+  }
+
+  ionViewDidLeave(): void {
+    this.atualizacoes?.unsubscribe();
+    this.atualizacoes = undefined;
+    this.appService.events.selecionarIndicador.emit(this.selecionado);
+  }
+
+  /** Closes the search, forgets the pick and reads the referrers again. */
+  private carregar(): void {
+    this.search_open.set(false);
+    this.termSearch.set('');
+    this.selecionado = {};
+    this.escolhendo = false;
+    this.data.set([...(this.origindata() ?? [])]);
+    this.ultimaBusca = undefined;
     void this.leitura.recarregar();
   }
 
-  /** Each time the list is left while picking: the proposal below takes the referrer tapped, or nothing. */
-  ionViewDidLeave(): void {
-    if (this.selecao) this.appService.events.selecionarIndicador.emit(this.escolhido ?? {});
-  }
-
-  escolher(indicador: IndicadorDaLista): void {
-    if (!this.selecao) return;
-    this.escolhido = indicador;
+  /** A tap on a row: in a picker, back to the page that asked with this referrer; else the referrer's detail. */
+  clickItem(indicador: IndicadorDaLista): void {
+    if (!emSelecao(this.location.path())) {
+      void this.appService.navigateUrl(`/consultor/indicador/${segmento(indicador.id)}`);
+      return;
+    }
+    if (this.escolhendo) return;
+    this.escolhendo = true;
     this.location.back();
+    this.selecionado = indicador;
   }
 
-  adicionar(): Promise<boolean> {
-    return this.appService.navigateUrl('/consultor/adicionar-indicador/indicacao');
+  adicionarIndicador(): Promise<boolean> {
+    return this.appService.navigateUrl(enderecoDaCriacao(this.location.path()));
+  }
+
+  /** A key was released in the search box: its text is searched once the typing pauses. */
+  searchTerm(texto: string): void {
+    this.buscas.next(texto);
+  }
+
+  /** A text is not searched again right after itself; each entry forgets it, as it empties the box. */
+  private buscar(texto: string): void {
+    if (texto === this.ultimaBusca) return;
+    this.ultimaBusca = texto;
+    const carregados = this.origindata();
+    if (texto === '') this.data.set([...(carregados ?? [])]);
+    else if (carregados?.length) this.data.set(buscarIndicadores(carregados, texto));
+  }
+
+  open_search(): void {
+    this.search_open.set(true);
+    clearTimeout(this.focoDaBusca);
+    // Once the box has slid in.
+    this.focoDaBusca = setTimeout(() => {
+      this.caixaDeBusca()?.nativeElement.focus();
+      void this.appService.keyboard.show();
+    }, 200);
+  }
+
+  /** Hides the search bar and shows every loaded referrer; the text stays in the box until the next entry. */
+  close_search(): void {
+    this.search_open.set(false);
+    this.data.set([...(this.origindata() ?? [])]);
   }
 }
