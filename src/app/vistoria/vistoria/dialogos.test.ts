@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { readBytes } from '@app/core/files/file-data';
 import { abrirPagina, botao, digitar, enviarFormulario, escolher, opcoes, pressionar, TEST_API } from '@app/testing';
-import { InspectService } from '../inspect.service';
+import { InspectService } from '../fotos-vistoria.service';
 import type { VistoriaItem } from '../vistoria';
 import { InserirAnexoComponent } from './inserir-anexo.component';
 import { TransferirVistoriaComponent } from './transferir-vistoria.component';

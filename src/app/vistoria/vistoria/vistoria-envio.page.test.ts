@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { EventsService } from '@app/core/events.service';
 import { readBytes } from '@app/core/files/file-data';
 import { botao, pressionar, TEST_API } from '@app/testing';
-import { InspectService } from '../inspect.service';
+import { InspectService } from '../fotos-vistoria.service';
 import { TEXTO_FALHA_ENVIO, type VistoriaItem } from '../vistoria';
 import { abrir, FOTO_GUARDADA, slot, VISTORIA } from './vistoria.page.testing';
 

@@ -13,7 +13,7 @@ import { BackButtonComponent } from '@app/shared/back-button/back-button.compone
 import { ImagemZoomComponent } from '@app/shared/referencia-foto/imagem-zoom.component';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
-import type { InspectService } from '../inspect.service';
+import type { InspectService } from '../fotos-vistoria.service';
 import { fotoDoSlot, recusado, type VistoriaItem } from '../vistoria';
 
 /**

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { InspectService } from '../inspect.service';
+import { InspectService } from '../fotos-vistoria.service';
 import { VistoriaPage } from './vistoria.page';
 
 /**

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { EventsService } from '@app/core/events.service';
 import { readBytes } from '@app/core/files/file-data';
 import { entrarNaPagina, pressionar, TEST_API } from '@app/testing';
-import { InspectService } from '../inspect.service';
+import { InspectService } from '../fotos-vistoria.service';
 import type { Vistoria } from '../vistoria';
 import { InserirAnexoComponent } from './inserir-anexo.component';
 import { TransferirVistoriaComponent } from './transferir-vistoria.component';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { KeyValueStore } from '@app/core/session/key-value-store.adapter';
 import { abrirPagina, entrarNaPagina, TEST_API } from '@app/testing';
-import { InspectService } from '../inspect.service';
+import { InspectService } from '../fotos-vistoria.service';
 import type { Vistoria, VistoriaItem } from '../vistoria';
 import { VistoriaPage } from './vistoria.page';
 

@@ -36,7 +36,7 @@ import {
 import { EMPTY, from, throwError } from 'rxjs';
 import { concatMap, materialize } from 'rxjs/operators';
 import { EnvioVistoriaService } from '../envio-vistoria.service';
-import { InspectService } from '../inspect.service';
+import { InspectService } from '../fotos-vistoria.service';
 import {
   checkStatus,
   ehAnexoLocal,

@@ -4,7 +4,7 @@ import type { FontePicture } from '@app/core/native/camera.adapter';
 import { KeyValueStore } from '@app/core/session/key-value-store.adapter';
 import { AppService } from '@app/services/app.service';
 import { adaptadores, MemoryKeyValueStore, provideAppCoreTesting, type FakePlatformOptions } from '@app/testing';
-import { InspectService, TEXTO_LOCALIZACAO_DESLIGADA } from './inspect.service';
+import { InspectService, TEXTO_LOCALIZACAO_DESLIGADA } from './fotos-vistoria.service';
 import { TEXTO_ARMAZENAMENTO, TEXTO_LOCALIZACAO, TEXTO_SEM_ESPACO, type VistoriaItem } from './vistoria';
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126 Mobile Safari/537.36';
