@@ -21,6 +21,7 @@ import { ShareAdapter } from '@app/core/native/share.adapter';
 import { StatusBarAdapter } from '@app/core/native/status-bar.adapter';
 import { WebConfirmAdapter } from '@app/core/native/web-confirm.adapter';
 import { WebPageAdapter } from '@app/core/native/web-page.adapter';
+import { WebShareAdapter, type CompartilhamentoDeArquivos } from '@app/core/native/web-share.adapter';
 import { KeyValueStore } from '@app/core/session/key-value-store.adapter';
 
 /** The public surface of a class, which its fake must offer. */
@@ -215,6 +216,15 @@ export class FakeShareAdapter implements Publico<ShareAdapter> {
 @Injectable()
 export class FakeWebConfirmAdapter implements Publico<WebConfirmAdapter> {
   readonly confirmar = vi.fn((_pergunta: string) => true);
+  readonly avisar = vi.fn((_mensagem: string) => undefined);
+}
+
+/** The browser's share function for files: a desktop browser that shares any file, unless the test says otherwise. */
+@Injectable()
+export class FakeWebShareAdapter implements Publico<WebShareAdapter> {
+  readonly podeCompartilharArquivos = vi.fn((_files: File[]) => true);
+  readonly compartilhar = vi.fn(async (_dados: CompartilhamentoDeArquivos) => undefined);
+  readonly emIOS = vi.fn(() => false);
 }
 
 /** The clipboard: takes every text unless the test says otherwise. */
@@ -264,6 +274,7 @@ const ADAPTADORES = {
   endereco: [BrowserLocationAdapter, FakeBrowserLocationAdapter],
   imagens: [PictureScaler, FakePictureScaler],
   confirmacaoNativa: [WebConfirmAdapter, FakeWebConfirmAdapter],
+  compartilharArquivos: [WebShareAdapter, FakeWebShareAdapter],
 } as const satisfies Record<string, readonly [Type<unknown>, Type<unknown>]>;
 
 type Adaptadores = { [K in keyof typeof ADAPTADORES]: InstanceType<(typeof ADAPTADORES)[K][1]> };

@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { CompartilharLinkPage } from './compartilhar-link.page';
 
-/** The capture-link page (`/consultor/compartilhar-link`, full screen), with the referrer picker and the QR code. A stand-in until the page is built. */
+/** The capture-link page (`/consultor/compartilhar-link`, full screen), with the referrer picker and the QR code. */
 @NgModule({
   imports: [
+    CompartilharLinkPage,
     RouterModule.forChild([
-      rotaProvisoria('Compartilhar link'),
+      { path: '', component: CompartilharLinkPage },
       {
         path: 'sel-indicador',
         loadChildren: () =>

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { ForcaVendasPage } from './forca-vendas.page';
 
-/** The lead-capture hub (`/consultor/forca-vendas`, full screen). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Multiplicador de Leads')])] })
+/** The lead-capture hub (`/consultor/forca-vendas`, full screen). */
+@NgModule({ imports: [ForcaVendasPage, RouterModule.forChild([{ path: '', component: ForcaVendasPage }])] })
 export class ForcaVendasPageModule {}

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { MateriaisPublicitariosPage } from './materiais-publicitarios.page';
 
-/** The marketing-material categories (`/consultor/materiais-publicitarios`, full screen). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Materiais publicitários')])] })
+/** The categories of the marketing pieces (`/consultor/materiais-publicitarios`, full screen). */
+@NgModule({
+  imports: [MateriaisPublicitariosPage, RouterModule.forChild([{ path: '', component: MateriaisPublicitariosPage }])],
+})
 export class MateriaisPublicitariosPageModule {}

@@ -1,7 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { QrcodePage } from './qrcode.page';
 
-/** The capture link as a QR code (`/consultor/compartilhar-link/qrcode`). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('QR code')])] })
+/** The capture link and its QR code (`/consultor/compartilhar-link/qrcode`), with the referrer picker. */
+@NgModule({
+  imports: [
+    QrcodePage,
+    RouterModule.forChild([
+      { path: '', component: QrcodePage },
+      {
+        path: 'sel-indicador',
+        loadChildren: () =>
+          import('@app/indicadores/indicador-lista/indicador-lista.module').then((m) => m.IndicadorListaPageModule),
+      },
+    ]),
+  ],
+})
 export class QrcodePageModule {}

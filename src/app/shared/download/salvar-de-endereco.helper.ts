@@ -47,28 +47,51 @@ export function salvarDeEndereco(): SalvarDeEndereco {
   const buscar = inject(FETCH);
   return async (endereco, nome, textoOverlay, opcoes = {}) => {
     const overlay = await dialogs.loading(textoOverlay);
-    const { aTempo, soltar } = prazoDe(opcoes.prazoMs);
-    let conteudo: { tipo: string; base64: string };
+    let conteudo: ConteudoLido;
     try {
-      if (!endereco || (opcoes.somenteWeb && !enderecoWeb(endereco))) throw new Error('Endereço de arquivo recusado.');
-      const resposta = await aTempo((sinal) => (sinal ? buscar(endereco, { signal: sinal }) : buscar(endereco)));
-      if (!resposta.ok) throw new Error(`O arquivo respondeu ${resposta.status}.`);
-      const arquivo = await aTempo(() => resposta.blob());
-      conteudo = { tipo: arquivo.type, base64: await blobToBase64(arquivo) };
+      conteudo = await lerDeEndereco(buscar, endereco, opcoes);
     } catch {
       await overlay.dismiss();
       await appService.showToast(TEXTO_ERRO);
       return;
-    } finally {
-      soltar();
     }
     await overlay.dismiss();
     if (appService.platform.isNative()) {
       await appService.downloadFileByApp(nome, appService.b64toBlob(conteudo.base64, conteudo.tipo));
     } else {
-      await appService.downloadFileByNavigator(`data:${conteudo.tipo};base64,${conteudo.base64}`, nome);
+      await appService.downloadFileByNavigator(conteudo.dataUrl, nome);
     }
   };
+}
+
+/** A file read from its address: its media type, its content as base64 text and as a data address. */
+export interface ConteudoLido {
+  tipo: string;
+  base64: string;
+  dataUrl: string;
+}
+
+/**
+ * Fetches the file at `endereco` directly, outside the API client (no API headers, no token, no time-out unless
+ * given), and reads its content. Fails for a missing or refused address, a failed answer, or content that cannot
+ * be read.
+ */
+export async function lerDeEndereco(
+  buscar: typeof fetch,
+  endereco: string | null | undefined,
+  opcoes: OpcoesDeDownload = {},
+): Promise<ConteudoLido> {
+  const { aTempo, soltar } = prazoDe(opcoes.prazoMs);
+  try {
+    if (!endereco || (opcoes.somenteWeb && !enderecoWeb(endereco))) throw new Error('Endereço de arquivo recusado.');
+    const resposta = await aTempo((sinal) => (sinal ? buscar(endereco, { signal: sinal }) : buscar(endereco)));
+    if (!resposta.ok) throw new Error(`O arquivo respondeu ${resposta.status}.`);
+    const arquivo = await aTempo(() => resposta.blob());
+    const base64 = await blobToBase64(arquivo);
+    return { tipo: arquivo.type, base64, dataUrl: `data:${arquivo.type};base64,${base64}` };
+  } finally {
+    soltar();
+  }
 }
 
 /**

@@ -1,0 +1,16 @@
+import { InjectionToken } from '@angular/core';
+
+/** Draws a text as a QR code, at error correction level H, and gives the PNG picture as a data address. */
+export type GeradorQrcode = (texto: string) => Promise<string>;
+
+/**
+ * The QR-code generator. Its library is fetched only when a code is first drawn, so no other screen carries it;
+ * tests give a fake.
+ */
+export const GERADOR_QRCODE = new InjectionToken<GeradorQrcode>('GERADOR_QRCODE', {
+  providedIn: 'root',
+  factory: () => async (texto) => {
+    const { toDataURL } = await import('qrcode');
+    return toDataURL(texto, { errorCorrectionLevel: 'H', type: 'image/png' });
+  },
+});
