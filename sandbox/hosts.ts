@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from './context';
+import { materialPersonalizado } from './routes/consultant/materiais';
 
 /** A tenant's web host: `<key>.localhost:<port>`. Returns the key, or nothing for any other host. */
 export function tenantKeyOfHost(host: string | undefined): string | undefined {
@@ -51,6 +52,9 @@ export function registerHosts(app: FastifyInstance, { state }: SandboxContext, b
     if (path === '/api/sistema/getlogourl') {
       return reply.send({ url: `${baseUrl()}static/app/assets/${key}/logo.png` });
     }
+    const material = materialPersonalizado(state, key, path);
+    if (material) return reply.type('image/png').send(material);
+    if (material === null) return reply.code(404).type('text/html; charset=utf-8').send('<h1>Not Found</h1>');
     const pdf = /^\/indicacao\/pdf\/([^/]+)$/.exec(path);
     if (pdf) {
       let link = '';

@@ -10,6 +10,7 @@ import { leadStepRoutes } from './lead-steps';
 import { leadStreamRoutes } from './lead-stream';
 import { consultantLinksUteisRoutes } from './links-uteis';
 import { consultantLoginRoutes } from './login';
+import { consultantMateriaisRoutes } from './materiais';
 import { consultantPerfilRoutes } from './perfil';
 import { consultantSaquesRoutes } from './saques';
 
@@ -31,4 +32,5 @@ export const consultantRoutes = family(
   consultantLinksUteisRoutes,
   consultantAprendaMaisRoutes,
   consultantPerfilRoutes,
+  consultantMateriaisRoutes,
 );
