@@ -10,7 +10,9 @@ export type GeradorQrcode = (texto: string) => Promise<string>;
 export const GERADOR_QRCODE = new InjectionToken<GeradorQrcode>('GERADOR_QRCODE', {
   providedIn: 'root',
   factory: () => async (texto) => {
-    const { toDataURL } = await import('qrcode');
+    const modulo = await import('qrcode');
+    // A CommonJS library: the bundle hands its exports over as the module's default.
+    const { toDataURL } = modulo.default ?? modulo;
     return toDataURL(texto, { errorCorrectionLevel: 'H', type: 'image/png' });
   },
 });
