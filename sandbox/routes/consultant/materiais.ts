@@ -1,3 +1,4 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
 import type { ApiRoutes } from '../../context';
 import { checkHeaders } from '../../context';
@@ -63,12 +64,19 @@ export const consultantMateriaisRoutes: ApiRoutes = (api, { state }) => {
     return categoriasDoTenant(state, conta.empresa).map(({ id, nome }) => ({ id, nome }));
   });
 
-  api.get<{ Params: { id: string } }>('/consultant/getImagensCategorias/:id', async (request, reply) => {
-    if (!checkHeaders(request, reply, ['version_app'])) return reply;
+  /** The category of the path's id, of the signed-in consultant's tenant; answers 401 or 404 itself otherwise. */
+  const categoriaDoPedido = (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
+    if (!checkHeaders(request, reply, ['version_app'])) return undefined;
     const conta = consultorDoPedido(state, request);
-    if (!conta) return notAuthorised(reply);
+    if (!conta) return void notAuthorised(reply);
     const categoria = categoriasDoTenant(state, conta.empresa).find((c) => String(c.id) === request.params.id);
-    if (!categoria) return reply.code(404).send({ message: 'Categoria não encontrada.' });
+    if (!categoria) return void reply.code(404).send({ message: 'Categoria não encontrada.' });
+    return categoria;
+  };
+
+  api.get<{ Params: { id: string } }>('/consultant/getImagensCategorias/:id', async (request, reply) => {
+    const categoria = categoriaDoPedido(request, reply);
+    if (!categoria) return reply;
     return categoria.pecas.map((p) => ({
       ...p,
       thumb: absoluto(request, p.thumb),
@@ -77,11 +85,8 @@ export const consultantMateriaisRoutes: ApiRoutes = (api, { state }) => {
   });
 
   api.get<{ Params: { id: string } }>('/consultant/getNameCategorias/:id', async (request, reply) => {
-    if (!checkHeaders(request, reply, ['version_app'])) return reply;
-    const conta = consultorDoPedido(state, request);
-    if (!conta) return notAuthorised(reply);
-    const categoria = categoriasDoTenant(state, conta.empresa).find((c) => String(c.id) === request.params.id);
-    if (!categoria) return reply.code(404).send({ message: 'Categoria não encontrada.' });
+    const categoria = categoriaDoPedido(request, reply);
+    if (!categoria) return reply;
     return { nome: categoria.nome };
   });
 };

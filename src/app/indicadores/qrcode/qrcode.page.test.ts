@@ -82,7 +82,7 @@ describe('the QR-code page', () => {
   it('opens the picker from the referrer field and goes back to the capture-link page', async () => {
     const s = await abrir();
     const voltar = vi.spyOn(TestBed.inject(NavController), 'navigateBack').mockResolvedValue(true);
-    await pressionar(s.fixture, 'Indicador (opcional) ');
+    await pressionar(s.fixture, 'Indicador (opcional)');
     expect(s.navigateUrl).toHaveBeenCalledWith('/consultor/compartilhar-link/qrcode/sel-indicador');
     await pressionar(s.fixture, 'Voltar');
     expect(voltar).toHaveBeenCalledWith('/consultor/compartilhar-link');
