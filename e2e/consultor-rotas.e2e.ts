@@ -18,7 +18,7 @@ const ENDERECOS: EnderecoDaArea[] = [
   ['/consultor/boas-praticas', 'Manual das Boas práticas', 'quadro'],
   ['/consultor/postos-combustivel', 'Postos de Combustível', 'quadro'],
   ['/consultor/editar-perfil', 'Editar perfil', 'tela cheia'],
-  ['/consultor/editar-perfil/editar-endereco', 'Endereço', 'tela cheia'],
+  ['/consultor/editar-perfil/editar-endereco', 'Alterar endereço', 'tela cheia'],
   ['/consultor/editar-perfil/editar-conta-bancaria', 'Alterar dados bancários', 'tela cheia'],
   ['/consultor/editar-perfil/editar-alterar-senha', 'Alterar minha senha', 'tela cheia'],
   ['/consultor/editar-perfil/editar-info', 'Alterar dados', 'tela cheia'],

@@ -12,7 +12,7 @@ const ENDERECOS: EnderecoDaArea[] = [
   ['/indicador/editar-perfil', 'Editar perfil', 'quadro'],
   ['/indicador/novidades/novidade/7', 'Novidade', 'quadro'],
   ['/indicador/novidades', 'Novidades', 'quadro'],
-  ['/indicador/editar-endereco', 'Endereço', 'quadro'],
+  ['/indicador/editar-endereco', 'Alterar endereço', 'quadro'],
   ['/indicador/editar-conta-bancaria', 'Dados bancários', 'quadro'],
   ['/indicador/editar-alterar-senha', 'Alterar minha senha', 'quadro'],
   ['/indicador/lead/9007', 'Leads', 'tela cheia'],

@@ -34,7 +34,7 @@ describe('the referrer route table', () => {
     ['/indicador/editar-perfil', 'Editar perfil', 'quadro'],
     ['/indicador/novidades/novidade/7', 'NovidadesInternaPage', 'quadro'],
     ['/indicador/novidades', 'NovidadesListaPage', 'quadro'],
-    ['/indicador/editar-endereco', 'Endereço', 'quadro'],
+    ['/indicador/editar-endereco', 'EditarEnderecoPage', 'quadro'],
     ['/indicador/editar-conta-bancaria', 'Dados bancários', 'quadro'],
     ['/indicador/editar-alterar-senha', 'EditarAlterarSenhaPage', 'quadro'],
     ['/indicador/lead/9007', 'LeadInternaIndicadorPage', 'tela cheia'],
