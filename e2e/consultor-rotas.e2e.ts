@@ -22,7 +22,7 @@ const ENDERECOS: EnderecoDaArea[] = [
   ['/consultor/editar-perfil/editar-conta-bancaria', 'Alterar dados bancários', 'tela cheia'],
   ['/consultor/editar-perfil/editar-alterar-senha', 'Alterar minha senha', 'tela cheia'],
   ['/consultor/editar-perfil/editar-info', 'Alterar dados', 'tela cheia'],
-  ['/consultor/editar-perfil/excluir-perfil', 'Excluir conta', 'tela cheia'],
+  ['/consultor/editar-perfil/excluir-perfil', 'Excluir conta ', 'tela cheia'],
   ['/consultor/proposta/9', 'Alterar proposta', 'tela cheia'],
   ['/consultor/proposta/9/sel-indicador', 'Indicadores', 'tela cheia'],
   ['/consultor/lead/9001', 'Proposta nº 9001', 'tela cheia'],

@@ -17,7 +17,7 @@ const ENDERECOS: EnderecoDaArea[] = [
   ['/indicador/editar-alterar-senha', 'Alterar minha senha', 'quadro'],
   ['/indicador/lead/9007', 'Leads', 'tela cheia'],
   ['/indicador/extrato', 'Extrato de transferências', 'tela cheia'],
-  ['/indicador/excluir-conta', 'Excluir conta', 'tela cheia'],
+  ['/indicador/excluir-conta', 'Excluir conta ', 'tela cheia'],
 ];
 
 testarRotasDaArea('indicador', ENDERECOS, ['/indicador/nada', '/indicador/lead', '/indicador/proposta/9'], HOME, {
