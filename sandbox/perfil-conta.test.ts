@@ -1,22 +1,9 @@
-import { buildServer } from './server';
+import { servidor } from './api.testing';
 
 const MARINA = 'sbx-consultor-tuvo-4f7a1c';
 const DORUN = 'sbx-consultor-dorun-9b2e6d';
 const CARLOS = 'sbx-indicador-tuvo-c81d03';
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
-
-async function servidor() {
-  const { app } = await buildServer();
-  await app.ready();
-  const chamar = (method: 'GET' | 'POST', caminho: string, token?: string, payload?: unknown) =>
-    app.inject({
-      method,
-      url: caminho.startsWith('/') ? caminho : `/api/${caminho}`,
-      headers: { version_app: '5.7.3', access_company: 'tuvo', ...(token ? { access_token: token } : {}) },
-      ...(payload === undefined ? {} : { payload: payload as object }),
-    });
-  return { app, chamar };
-}
 
 describe('address updates', () => {
   it.each([

@@ -1,17 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CoresService } from '@app/core/session/cores.service';
 import { AppService } from '@app/services/app.service';
-import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
 import { sairDoQuadro } from '@app/shared/quadro/quadro.helper';
-import {
-  ExclusaoContaComponent,
-  TITULO_EXCLUSAO,
-  type PedidoDeExclusao,
-} from '../../exclusao-conta/exclusao-conta.component';
+import { TITULO_EXCLUSAO, type PedidoDeExclusao } from '../../exclusao-conta/exclusao-conta.component';
+import { IMPORTS_PAGINA_EXCLUSAO } from '../../exclusao-conta/pagina-exclusao';
 
 /**
  * The consultant asks for the deletion of the account: the request names the signed-in consultant, and once it is
@@ -24,7 +16,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The two roles' pages share the selector: the role sets them apart.
   host: { 'data-papel': 'consultor' },
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, BackButtonComponent, ExclusaoContaComponent],
+  imports: [IMPORTS_PAGINA_EXCLUSAO],
 })
 export class ExcluirPerfilConsultorPage {
   private readonly appService = inject(AppService);

@@ -10,7 +10,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronForwardOutline } from 'ionicons/icons';
-import { pictureAddress } from '@app/core/files/picture-trust';
 import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { CoresService } from '@app/core/session/cores.service';
 import { storeKeys } from '@app/core/session/local-session';
@@ -20,7 +19,7 @@ import { AppService } from '@app/services/app.service';
 import { avisarFalha } from '@app/services/avisar-falha';
 import { PhoneMaskDirective } from '@app/shared/directives/phone-mask.directive';
 import { InputComponent } from '@app/shared/input/input.component';
-import { documentoObrigatorio } from '../../consultor/editar-perfil/perfil-consultor';
+import { tileDoDocumento } from '../../documentos';
 import { mesclarRegistro } from '../../mesclar-registro';
 import { DURACAO_AVISO_PERFIL } from '../../troca-de-senha';
 import { corpoDoPerfil, LINKS_PERFIL_INDICADOR, perfilDoRegistro, type LinkPerfil } from './perfil-indicador';
@@ -62,14 +61,7 @@ export class EditarPerfilIndicadorPage {
   protected readonly form = inject(NonNullableFormBuilder).group({ nome: '', email: '', telefone: '' });
   /** The page's copies of the record's slots; a picked picture goes into its copy as a data URL. */
   protected readonly imagens = signal<ImagemDocumento[]>([]);
-  protected readonly tiles = computed(() =>
-    this.imagens().map((slot) => ({
-      slot,
-      titulo: slot.titulo ?? '',
-      imagem: pictureAddress(slot.image),
-      obrigatorio: documentoObrigatorio(slot),
-    })),
-  );
+  protected readonly tiles = computed(() => this.imagens().map(tileDoDocumento));
   /** The busy mark of "Salvar alterações", from the tap to the end of the save. */
   protected readonly load = botaoOcupado();
   /** A picture was picked since the last fill or the last successful save. */

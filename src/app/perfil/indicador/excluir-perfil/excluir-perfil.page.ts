@@ -1,17 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CoresService } from '@app/core/session/cores.service';
 import { AppService } from '@app/services/app.service';
-import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
-import {
-  ExclusaoContaComponent,
-  TITULO_EXCLUSAO,
-  type PedidoDeExclusao,
-} from '../../exclusao-conta/exclusao-conta.component';
+import { TITULO_EXCLUSAO, type PedidoDeExclusao } from '../../exclusao-conta/exclusao-conta.component';
+import { IMPORTS_PAGINA_EXCLUSAO } from '../../exclusao-conta/pagina-exclusao';
 
 /**
  * The referrer asks for the deletion of the account (the server knows the referrer by the session's token). Once
@@ -24,7 +16,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The two roles' pages share the selector: the role sets them apart.
   host: { 'data-papel': 'indicador' },
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, BackButtonComponent, ExclusaoContaComponent],
+  imports: [IMPORTS_PAGINA_EXCLUSAO],
 })
 export class ExcluirPerfilIndicadorPage {
   private readonly appService = inject(AppService);
