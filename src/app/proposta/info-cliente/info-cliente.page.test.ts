@@ -18,7 +18,7 @@ import {
   textoDe,
 } from '@app/testing';
 import { CepService, type ViaCep } from '@app/services/cep.service';
-import type { DadosDoLead } from './dados-associado';
+import { CHAVES_DADOS, type DadosDoLead } from './dados-associado';
 import { InfoClientePage } from './info-cliente.page';
 
 const SESSAO = {
@@ -35,40 +35,7 @@ const CIDADES_MG = [
   { id: 3118601, cidade: 'Contagem' },
 ];
 
-const chaves = [
-  'nome',
-  'telefone',
-  'telefone2',
-  'email',
-  'cpf_cnpj',
-  'dt_nascimento',
-  'rg',
-  'rg_orgexp',
-  'sexo',
-  'nome_mae',
-  'cnh',
-  'cnh_tipo',
-  'renavam',
-  'chassi',
-  'ano_fabricacao',
-  'placa',
-  'id_combustivel',
-  'id_vencimento',
-  'id_cor',
-  'num_motor',
-  'cilindrada',
-  'qtd_portas',
-  'qtd_passageiros',
-  'kilometragem',
-  'cep',
-  'endereco',
-  'numero',
-  'complemento',
-  'bairro',
-  'estado',
-  'cidade',
-  'cobranca',
-];
+const chaves: string[] = [...CHAVES_DADOS, 'cobranca'];
 const flags = (...ligadas: string[]) => Object.fromEntries(chaves.map((c) => [c, ligadas.includes(c) ? 1 : 0]));
 
 /** A lead whose association shows every field and requires name, document and billing. */
