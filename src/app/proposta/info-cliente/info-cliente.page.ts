@@ -152,7 +152,7 @@ export class InfoClientePage {
 
   /** The form's values, for what depends on them (the plate's required mark, the document's mode). */
   private readonly valores = signal<Partial<Record<ChaveDados, unknown>>>({});
-  /** The lead's data have arrived at least once in this showing of the page. */
+  /** The lead's data have arrived at least once: until then "Enviar" sends nothing. */
   private readonly dadosChegaram = signal(false);
   /** The consultant changed the form since the lead's data last filled it. */
   private alterado = false;
@@ -211,7 +211,6 @@ export class InfoClientePage {
   ionViewWillEnter(): void {
     this.leituras.unsubscribe();
     this.leituras = new Subscription();
-    this.dadosChegaram.set(false);
     this.tipos_cobranca.set(tiposCobranca(this.appService.company?.tipos_cobranca, this.data().cobranca));
     const id = idDoLead(this.id_lead());
     if (id !== undefined) this.lerDados(id);
