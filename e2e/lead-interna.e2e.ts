@@ -80,7 +80,7 @@ test.describe('the lead detail and its history', () => {
     const antes = await funil();
 
     await page.goto('/#/consultor/lead/9001/dados');
-    await expect(page.getByText('Dados do associado')).toBeVisible();
+    await expect(page.locator('app-info-cliente ion-title')).toHaveText('Dados do associado');
     await expect.poll(funil).toBe(antes + 1);
   });
 });

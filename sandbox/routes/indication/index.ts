@@ -2,6 +2,7 @@ import { family } from '../../context';
 import { catalogueRoutes } from './catalogue';
 import { consultasRoutes } from './consultas';
 import { contratoRoutes } from './contrato';
+import { dadosAssociadoRoutes } from './dados-associado';
 import { depreciacaoRoutes } from './depreciacao';
 import { leadAcoesRoutes } from './lead-acoes';
 import { leadDetalheRoutes } from './lead-detalhe';
@@ -26,4 +27,5 @@ export const indicationRoutes = family(
   perguntasEtapaRoutes,
   termoAssinaturaRoutes,
   consultasRoutes,
+  dadosAssociadoRoutes,
 );

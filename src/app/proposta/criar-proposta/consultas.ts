@@ -32,10 +32,13 @@ export function propostaAnterior(resposta: unknown): PropostaAnterior | undefine
 const texto = (valor: unknown): string =>
   typeof valor === 'string' ? valor : typeof valor === 'number' ? String(valor) : '';
 
-/** What the consultant reads before going on with a plate already proposed. */
-export function textoPropostaAnterior(p: PropostaAnterior): string {
+/**
+ * What the consultant reads before going on with a plate already proposed; each form names the earlier proposal's
+ * consultant in its own words.
+ */
+export function textoPropostaAnterior(p: PropostaAnterior, pelo = 'pelo(a) consultor(a) '): string {
   return (
-    `Já foi feito uma proposta com essa placa no dia ${texto(p.data)} pelo(a) consultor(a) ${texto(p.nome)}, ` +
+    `Já foi feito uma proposta com essa placa no dia ${texto(p.data)} ${pelo}${texto(p.nome)}, ` +
     `telefone ${texto(p.telefone)}, regional ${texto(p.regional)}. Deseja continuar mesmo assim? `
   );
 }

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { InfoClientePage } from './info-cliente.page';
 
-/** The member and vehicle data of a lead (`/consultor/lead/<id>/dados`). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Dados do associado')])] })
+/** The member and vehicle data of a lead (`/consultor/lead/<id>/dados`). */
+@NgModule({ imports: [InfoClientePage, RouterModule.forChild([{ path: '', component: InfoClientePage }])] })
 export class InfoClientePageModule {}
