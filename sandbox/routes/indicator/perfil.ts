@@ -1,7 +1,8 @@
 import type { ApiRoutes } from '../../context';
-import { checkHeaders } from '../../context';
+import { badRequest, checkHeaders } from '../../context';
 import { indicadores, notAuthorised, tokenOf } from '../common/accounts';
 import { atualizarConta } from '../common/atualizar-conta';
+import { tipoTransferenciaValido } from './comissao';
 
 /**
  * The referrer's profile, payout and password changes (`indicator/update`), on the account whose token the call
@@ -13,6 +14,9 @@ export const indicatorPerfilRoutes: ApiRoutes = (api, { state }) => {
     const token = tokenOf(request);
     const conta = token ? indicadores(state).find((a) => a.indicator.access_token === token) : undefined;
     if (!conta) return notAuthorised(reply);
+    const tipo = (request.body as { tipo_transferencia?: unknown } | null)?.tipo_transferencia;
+    if (tipo !== undefined && !tipoTransferenciaValido(tipo))
+      return badRequest(reply, 'Tipo de transferência inválido.');
     return atualizarConta(reply, conta, conta.indicator, request.body, ['solicitar_alt_senha']);
   });
 };
