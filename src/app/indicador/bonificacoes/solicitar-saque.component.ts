@@ -19,15 +19,14 @@ import { CampoSenhaComponent } from '@app/shared/campo-senha/campo-senha.compone
 import { MaskDirective } from '@app/shared/directives/mask.directive';
 import { InputComponent } from '@app/shared/input/input.component';
 import { SelectComponent } from '@app/shared/select/select.component';
+import { CamposPixComponent } from '../campos-pix.component';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import {
   CAMPOS_SAQUE,
   corpoDoFormulario,
   ehPix,
-  tecladoDaChave,
   textoDoCampo,
-  TIPOS_CHAVE_PIX,
   TIPOS_TRANSFERENCIA,
   type CampoSaque,
   type Comissao,
@@ -70,6 +69,7 @@ export interface ResultadoSaque {
     IonContent,
     InputComponent,
     SelectComponent,
+    CamposPixComponent,
     CampoSenhaComponent,
     MaskDirective,
   ],
@@ -82,7 +82,6 @@ export class SolicitarSaqueComponent {
   readonly comissao = input<Comissao>();
 
   protected readonly tipo_transferencia = TIPOS_TRANSFERENCIA;
-  protected readonly tipo_chave_pix = TIPOS_CHAVE_PIX;
 
   /** The record's set fields when the dialog opened; the record itself is never changed here. */
   private readonly guardados = formatObj<Partial<Record<CampoSaque, unknown>>>(this.appService.indicator, CAMPOS_SAQUE);
@@ -99,9 +98,8 @@ export class SolicitarSaqueComponent {
   /** The busy mark of "Solicitar", from the tap to the end of the request. */
   protected readonly load = botaoOcupado();
 
-  private readonly valores = toSignal(this.formulario.valueChanges, { initialValue: this.formulario.getRawValue() });
+  protected readonly valores = toSignal(this.formulario.valueChanges, { initialValue: this.formulario.getRawValue() });
   protected readonly pix = computed(() => ehPix(this.valores().tipo_transferencia));
-  protected readonly teclado = computed(() => tecladoDaChave(this.valores().tipo_chave_pix));
   protected readonly valor = computed(() => emReais(this.comissao()?.saldo_disponivel ?? 0));
 
   constructor() {

@@ -18,13 +18,12 @@ import { avisarFalha } from '@app/services/avisar-falha';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
 import { InputComponent } from '@app/shared/input/input.component';
 import { SelectComponent } from '@app/shared/select/select.component';
+import { CamposPixComponent } from '../campos-pix.component';
 import {
   CAMPOS_DADOS_BANCARIOS,
   corpoDoFormulario,
   ehPix,
-  tecladoDaChave,
   textoDoCampo,
-  TIPOS_CHAVE_PIX,
   TIPOS_TRANSFERENCIA,
   type CampoDadosBancarios,
   type DadosBancarios,
@@ -50,6 +49,7 @@ import {
     BackButtonComponent,
     InputComponent,
     SelectComponent,
+    CamposPixComponent,
   ],
 })
 export class EditarContaBancariaIndicadorPage {
@@ -58,7 +58,6 @@ export class EditarContaBancariaIndicadorPage {
   protected readonly cores = inject(CoresService);
 
   protected readonly tipo_transferencia = TIPOS_TRANSFERENCIA;
-  protected readonly tipo_chave_pix = TIPOS_CHAVE_PIX;
 
   protected readonly formulario = inject(NonNullableFormBuilder).group({
     tipo_transferencia: '',
@@ -74,9 +73,8 @@ export class EditarContaBancariaIndicadorPage {
   /** The busy mark of "Salvar alterações", from the tap to the end of the save. */
   protected readonly load = botaoOcupado();
 
-  private readonly valores = toSignal(this.formulario.valueChanges, { initialValue: this.formulario.getRawValue() });
+  protected readonly valores = toSignal(this.formulario.valueChanges, { initialValue: this.formulario.getRawValue() });
   protected readonly pix = computed(() => ehPix(this.valores().tipo_transferencia));
-  protected readonly teclado = computed(() => tecladoDaChave(this.valores().tipo_chave_pix));
 
   /** The payout data the save sends: what the record held, then what the referrer changed. */
   get data(): DadosBancarios {
