@@ -1,12 +1,13 @@
 import { family } from '../../context';
 import { indicatorCadastroRoutes } from './cadastro';
+import { indicatorComissaoRoutes } from './comissao';
 import { indicatorConsultorRoutes } from './consultor';
 import { indicatorGestaoRoutes } from './gestao';
 import { indicatorLeadsRoutes } from './leads';
 import { indicatorLoginRoutes } from './login';
 import { indicatorPerfilRoutes } from './perfil';
 
-/** `indicator/...`: the referrer's sign-in, sign-up, profile, leads and consultant; the consultant's referrers. */
+/** `indicator/...`: the referrer's sign-in, sign-up, profile, leads, consultant, balances and withdrawals; the consultant's referrers. */
 export const indicatorRoutes = family(
   indicatorLoginRoutes,
   indicatorCadastroRoutes,
@@ -14,4 +15,5 @@ export const indicatorRoutes = family(
   indicatorLeadsRoutes,
   indicatorConsultorRoutes,
   indicatorGestaoRoutes,
+  indicatorComissaoRoutes,
 );
