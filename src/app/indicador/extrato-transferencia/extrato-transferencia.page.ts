@@ -48,7 +48,10 @@ export class ExtratoTransferenciaPage {
     if (dados === undefined) return undefined;
     return Array.isArray(dados) ? dados : [];
   });
-  /** Becomes true, and stays so, once a read has ended holding an answer without rows. */
+  /**
+   * Becomes true, and stays so, once a read has ended holding an answer without rows; rows a later read brings
+   * still show.
+   */
   readonly empty = signal(false);
   protected readonly linhas = computed(() =>
     (this.data() ?? []).map((linha) => ({ data: linha?.data ?? '', valor: emReais(linha?.valor) })),

@@ -7,11 +7,12 @@ import {
   ElementRef,
   inject,
   InjectionToken,
+  Injector,
   signal,
   viewChild,
   type Signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { pendingUntilEvent, takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -81,6 +82,7 @@ export class RelatoriosIndicadorPage {
   private readonly modalCtrl = inject(ModalController);
   private readonly location = inject(Location);
   private readonly relatorioService = inject(RelatorioService);
+  private readonly injector = inject(Injector);
   protected readonly cores = inject(CoresService);
   protected readonly menu = MENU_INDICADOR;
 
@@ -122,9 +124,10 @@ export class RelatoriosIndicadorPage {
       this.graficos[tipo].desenhar(opcoesDoGrafico(tipo, desempenho, this.telaEstreita()));
     });
 
+    // A running load counts as pending work of the app, as a request does.
     this.cargas
       .pipe(
-        switchMap(() => this.carregar()),
+        switchMap(() => this.carregar().pipe(pendingUntilEvent(this.injector))),
         takeUntilDestroyed(),
       )
       .subscribe();
