@@ -1,6 +1,7 @@
 import { family } from '../../context';
 import { indicatorCadastroRoutes } from './cadastro';
 import { indicatorConsultorRoutes } from './consultor';
+import { indicatorDesempenhoRoutes } from './desempenho';
 import { indicatorGestaoRoutes } from './gestao';
 import { indicatorLeadsRoutes } from './leads';
 import { indicatorLoginRoutes } from './login';
@@ -14,4 +15,5 @@ export const indicatorRoutes = family(
   indicatorLeadsRoutes,
   indicatorConsultorRoutes,
   indicatorGestaoRoutes,
+  indicatorDesempenhoRoutes,
 );
