@@ -82,6 +82,28 @@ test.describe("the referrer's report", () => {
     await expect(relatorio(page).locator('#barra_vertical')).toBeHidden();
   });
 
+  test('no chart code loads before the report draws; a failed download keeps the counters', async ({ page }) => {
+    // The chart library's core chunk, told by a mark of its own, fails as when the device is offline.
+    const biblioteca: string[] = [];
+    await page.route(/\/chunk-[^/]*\.js$/, async (route) => {
+      const resposta = await route.fetch();
+      if (!(await resposta.text()).includes('__ec_inner')) return route.fulfill({ response: resposta });
+      biblioteca.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    await entrarComo(page, 'indicador');
+    await page.goto('/#/indicador/extrato');
+    await expect(extrato(page).locator('.transferencia')).toHaveCount(4);
+    expect(biblioteca).toEqual([]);
+
+    await page.goto('/#/indicador/relatorios');
+    await expect(caixa(page, 'Criadas')).toHaveText('20');
+    await expect.poll(() => biblioteca.length).toBe(1);
+    await expect(relatorio(page).locator('#barra_vertical canvas')).toHaveCount(0);
+    await expect(caixa(page, 'Taxa de conversão')).toHaveText('40%');
+    await expect(escolha(page)).toBeVisible();
+  });
+
   test('a month without prospecting shows a rate of 0 and no chart', async ({ page }) => {
     await entrarComo(page, 'indicador');
     await page.goto('/#/indicador/relatorios?data_inicial=2023-12-01&data_final=2023-12-31');
