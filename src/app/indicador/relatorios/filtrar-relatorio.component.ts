@@ -76,40 +76,7 @@ export function enderecoDoFiltro(inicio: string, fim: string): string {
       </div>
     </ion-content>
   `,
-  styles: `
-    ion-toolbar,
-    ion-toolbar ion-button {
-      --color: #fff;
-    }
-    ion-toolbar ion-button {
-      text-transform: none;
-    }
-    .corpo {
-      display: grid;
-      gap: 16px;
-      padding: 16px 20px 24px;
-    }
-    fieldset {
-      margin: 0;
-      padding: 0;
-      border: 0;
-    }
-    legend {
-      margin-bottom: 8px;
-      color: var(--cor);
-      font-size: 15px;
-      font-weight: bold;
-    }
-    .datas {
-      display: grid;
-      grid-template-columns: 1fr 1fr;
-      gap: 12px;
-    }
-    ion-button {
-      margin: 0;
-      text-transform: none;
-    }
-  `,
+  styleUrl: '../../shared/dialogos/dialogo-filtro.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,

@@ -9,8 +9,7 @@ import {
   InjectionToken,
   Injector,
   signal,
-  viewChild,
-  type Signal,
+  viewChildren,
 } from '@angular/core';
 import { pendingUntilEvent, takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -40,6 +39,7 @@ import {
   opcoesDoGrafico,
   pedidoDoPeriodo,
   periodoDoRelatorio,
+  TIPOS_GRAFICO,
   type Desempenho,
   type OpcoesDesempenho,
   type PeriodoPadrao,
@@ -85,6 +85,7 @@ export class RelatoriosIndicadorPage {
   private readonly injector = inject(Injector);
   protected readonly cores = inject(CoresService);
   protected readonly menu = MENU_INDICADOR;
+  protected readonly tipos = TIPOS_GRAFICO;
 
   /** The period line; empty until the default period has answered. */
   readonly mes_ano = signal('');
@@ -96,24 +97,24 @@ export class RelatoriosIndicadorPage {
   protected readonly comGrafico = computed(() => this.qtde_grafico().total_prospeccoes !== 0);
   protected readonly tipo_grafico = this.relatorioService.tipo_grafico.asReadonly();
 
-  private readonly areaBarraVertical = viewChild<ElementRef<HTMLElement>>('barra_vertical');
-  private readonly areaBarraHorizontal = viewChild<ElementRef<HTMLElement>>('barra_horizontal');
-  private readonly areaPizza = viewChild<ElementRef<HTMLElement>>('pizza');
-  private readonly areaFunil = viewChild<ElementRef<HTMLElement>>('funil');
-  private readonly areaRede = viewChild<ElementRef<HTMLElement>>('rede');
+  private readonly areas = viewChildren<ElementRef<HTMLElement>>('grafico');
   private readonly graficos: Readonly<Record<TipoGrafico, Grafico<OpcoesDesempenho>>>;
   private readonly cargas = new Subject<void>();
 
   constructor() {
     addIcons({ barChartOutline, filterOutline });
     const carregar = inject(GRAFICOS_DO_DESEMPENHO);
-    const grafico = (area: Signal<ElementRef<HTMLElement> | undefined>) => graficoSobDemanda(carregar, area);
+    const grafico = (area: string) =>
+      graficoSobDemanda(
+        carregar,
+        computed(() => this.areas().find((elemento) => elemento.nativeElement.id === area)),
+      );
     this.graficos = {
-      1: grafico(this.areaBarraVertical),
-      2: grafico(this.areaBarraHorizontal),
-      3: grafico(this.areaPizza),
-      4: grafico(this.areaFunil),
-      5: grafico(this.areaRede),
+      1: grafico('barra_vertical'),
+      2: grafico('barra_horizontal'),
+      3: grafico('pizza'),
+      4: grafico('funil'),
+      5: grafico('rede'),
     };
 
     // Only the visible chart is drawn, once it shows: at each answer, and when another type is chosen.
