@@ -12,12 +12,12 @@ const ENDERECOS: EnderecoDaArea[] = [
   ['/indicador/editar-perfil', 'Editar perfil', 'quadro'],
   ['/indicador/novidades/novidade/7', 'Novidade', 'quadro'],
   ['/indicador/novidades', 'Novidades', 'quadro'],
-  ['/indicador/editar-endereco', 'Endereço', 'quadro'],
+  ['/indicador/editar-endereco', 'Alterar endereço', 'quadro'],
   ['/indicador/editar-conta-bancaria', 'Dados bancários', 'quadro'],
   ['/indicador/editar-alterar-senha', 'Alterar minha senha', 'quadro'],
   ['/indicador/lead/9007', 'Leads', 'tela cheia'],
   ['/indicador/extrato', 'Extrato de transferências', 'tela cheia'],
-  ['/indicador/excluir-conta', 'Exclusão de conta', 'tela cheia'],
+  ['/indicador/excluir-conta', 'Excluir conta ', 'tela cheia'],
 ];
 
 testarRotasDaArea('indicador', ENDERECOS, ['/indicador/nada', '/indicador/lead', '/indicador/proposta/9'], HOME, {

@@ -1,23 +1,10 @@
-import { buildServer } from './server';
+import { servidor } from './api.testing';
 
 const CONSULTOR = 'sbx-consultor-tuvo-senha-3c8e21';
 const INDICADOR = 'sbx-indicador-tuvo-c81d03';
 const PRIMEIRO_ACESSO = 'sbx-associado-tuvo-a93f50';
 const ANA = 'sbx-associado-tuvo-71b4e2';
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
-
-async function servidor() {
-  const { app } = await buildServer();
-  await app.ready();
-  const chamar = (method: 'GET' | 'POST', caminho: string, token?: string, payload?: unknown) =>
-    app.inject({
-      method,
-      url: caminho.startsWith('/') ? caminho : `/api/${caminho}`,
-      headers: { version_app: '5.7.3', access_company: 'tuvo', ...(token ? { access_token: token } : {}) },
-      ...(payload === undefined ? {} : { payload: payload as object }),
-    });
-  return { app, chamar };
-}
 
 describe('profile updates', () => {
   it.each([

@@ -6,6 +6,7 @@ import { consultores, notAuthorised, type ConsultorAccount } from '../common/acc
 import { atualizarConta } from '../common/atualizar-conta';
 import { absoluto } from '../common/banners';
 import { PICTURE } from '../common/cadastro';
+import { nomearEndereco } from '../common/localidades';
 import { consultorDoPedido } from './area';
 
 /** A photo or document slot of the consultant's record. */
@@ -13,6 +14,9 @@ type Slot = Record<string, unknown> & { titulo?: unknown; image?: unknown; image
 
 /** A consultant account with the pictures uploaded since the last reset (the JPEGs' bytes in base64, by slot). */
 type ComImagens = ConsultorAccount & { imagensEnviadas?: Record<string, string> };
+
+/** A consultant account with the deletion requests it sent since the last reset (their reasons). */
+type ComExclusao = ConsultorAccount & { exclusoesSolicitadas?: { motivo: unknown }[] };
 
 const naoEncontrada = (reply: FastifyReply) => reply.code(404).send({ message: 'Imagem não encontrada.' });
 
@@ -48,8 +52,8 @@ function emailDeOutraConta(state: SandboxState, conta: ConsultorAccount, email: 
 }
 
 /**
- * The consultant's profile, bank data and password changes, and the pictures of the profile's slots, on the
- * account whose token the call carries. An uploaded picture is served by the sandbox, as a storage host would (no
+ * The consultant's profile, address, bank data and password changes, the pictures of the profile's slots and the
+ * request for the account's deletion, on the account whose token the call carries. An uploaded picture is served by the sandbox, as a storage host would (no
  * token), and becomes the `image` of the slot of that `titulo`.
  */
 export const consultantPerfilRoutes: ApiRoutes = (api, { state }) => {
@@ -61,6 +65,7 @@ export const consultantPerfilRoutes: ApiRoutes = (api, { state }) => {
     if (emailDeOutraConta(state, conta, email)) return badRequest(reply, 'E-mail já cadastrado.');
     const registro = atualizarConta(reply, conta, conta.consultant, request.body, ['solicitar_alt_senha']);
     if (registro === reply) return reply;
+    nomearEndereco(state, conta.consultant, request.body);
     // The e-mail is also what the consultant signs in with.
     if (typeof email === 'string' && email) conta.email = email;
     return consultorComEnderecos(request, conta.consultant);
@@ -80,6 +85,20 @@ export const consultantPerfilRoutes: ApiRoutes = (api, { state }) => {
     const cdn = absoluto(request, `/api/consultant/imagem/${conta.consultant.id}/${indice}?v=${Date.now()}`);
     slots[indice] = { ...slots[indice], image: cdn };
     return { cdn };
+  });
+
+  // The platform keeps the request for the association to act on; the account stays usable until it does.
+  api.post<{ Body: unknown }>('/consultant/createSolicitationExclusion', async (request, reply) => {
+    if (!checkHeaders(request, reply, ['version_app'])) return reply;
+    const conta: ComExclusao | undefined = consultorDoPedido(state, request);
+    if (!conta) return notAuthorised(reply);
+    const { motivo, id_consultor } = ((typeof request.body === 'object' && request.body) || {}) as Record<
+      string,
+      unknown
+    >;
+    if (String(id_consultor) !== String(conta.consultant.id)) return badRequest(reply, 'Consultor inválido.');
+    conta.exclusoesSolicitadas = [...(conta.exclusoesSolicitadas ?? []), { motivo }];
+    return { success: true };
   });
 
   api.get<{ Params: { id: string; indice: string } }>('/consultant/imagem/:id/:indice', async (request, reply) => {

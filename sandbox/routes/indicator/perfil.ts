@@ -1,18 +1,105 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ApiRoutes } from '../../context';
-import { checkHeaders } from '../../context';
-import { indicadores, notAuthorised, tokenOf } from '../common/accounts';
+import { badRequest, checkHeaders } from '../../context';
+import type { SandboxState } from '../../state';
+import { indicadores, notAuthorised, tokenOf, type IndicadorAccount } from '../common/accounts';
 import { atualizarConta } from '../common/atualizar-conta';
+import { absoluto } from '../common/banners';
+import { PICTURE } from '../common/cadastro';
+import { nomearEndereco } from '../common/localidades';
+
+/** A photo or document slot of the referrer's record. */
+type Slot = Record<string, unknown> & { image?: unknown };
 
 /**
- * The referrer's profile, payout and password changes (`indicator/update`), on the account whose token the call
- * carries; what it changes is kept for the next sign-in, until a reset.
+ * A referrer account with what it sent since the last reset: the pictures of its slots (the JPEGs' bytes in
+ * base64, by slot) and its deletion requests (their reasons).
+ */
+type IndicadorComEnvios = IndicadorAccount & {
+  imagensEnviadas?: Record<string, string>;
+  exclusoesSolicitadas?: { motivo: unknown }[];
+};
+
+function indicadorDoPedido(state: SandboxState, request: FastifyRequest): IndicadorComEnvios | undefined {
+  const token = tokenOf(request);
+  return token ? indicadores(state).find((a) => a.indicator.access_token === token) : undefined;
+}
+
+/**
+ * The slots of an update's body as the platform keeps them: a new picture (a data URL) is stored and the slot
+ * takes its address; a slot that kept its address stays as sent. Gives the slots, the indices whose picture is new,
+ * or the reply of a refusal (a picture that is not a JPEG, or a list of another length than the record's).
+ */
+function guardarImagens(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  conta: IndicadorComEnvios,
+  imagens: unknown,
+): { slots: Slot[]; novas: number[] } | FastifyReply {
+  const atuais = Array.isArray(conta.indicator['imagens']) ? (conta.indicator['imagens'] as Slot[]) : [];
+  if (!Array.isArray(imagens) || imagens.length !== atuais.length) return badRequest(reply, 'Documentos inválidos.');
+  const slots: Slot[] = [];
+  const novas: number[] = [];
+  for (const [indice, slot] of (imagens as unknown[]).entries()) {
+    if (typeof slot !== 'object' || slot === null) return badRequest(reply, 'Documentos inválidos.');
+    const { image } = slot as Slot;
+    if (typeof image === 'string' && image.startsWith('data:')) {
+      if (!PICTURE.test(image)) return badRequest(reply, 'Imagem inválida.');
+      conta.imagensEnviadas = { ...conta.imagensEnviadas, [indice]: image.slice(image.indexOf(',') + 1) };
+      const endereco = `/api/indicator/imagem/${conta.indicator.id}/${indice}?v=${Date.now()}`;
+      slots.push({ ...atuais[indice], ...slot, image: absoluto(request, endereco) });
+      novas.push(indice);
+    } else {
+      slots.push({ ...atuais[indice], ...slot });
+    }
+  }
+  return { slots, novas };
+}
+
+/**
+ * The referrer's profile, address, payout and password changes (`indicator/update`) and the request for the
+ * account's deletion, on the account whose token the call carries; what they change is kept for the next sign-in,
+ * until a reset. New pictures of the profile's slots are served by the sandbox, as a storage host would (no token),
+ * and a new picture in the first slot (the profile photo) becomes the referrer's avatar, `fotocdn`.
  */
 export const indicatorPerfilRoutes: ApiRoutes = (api, { state }) => {
   api.post<{ Body: unknown }>('/indicator/update', async (request, reply) => {
     if (!checkHeaders(request, reply, ['version_app'])) return reply;
-    const token = tokenOf(request);
-    const conta = token ? indicadores(state).find((a) => a.indicator.access_token === token) : undefined;
+    const conta = indicadorDoPedido(state, request);
     if (!conta) return notAuthorised(reply);
-    return atualizarConta(reply, conta, conta.indicator, request.body, ['solicitar_alt_senha']);
+    const corpo = request.body;
+    let imagens: { slots: Slot[]; novas: number[] } | undefined;
+    if (typeof corpo === 'object' && corpo !== null && 'imagens' in corpo) {
+      const guardadas = guardarImagens(request, reply, conta, corpo.imagens);
+      if (guardadas === reply) return reply;
+      imagens = guardadas as { slots: Slot[]; novas: number[] };
+    }
+    const registro = atualizarConta(reply, conta, conta.indicator, corpo, ['solicitar_alt_senha']);
+    if (registro === reply) return reply;
+    if (imagens) {
+      conta.indicator['imagens'] = imagens.slots;
+      if (imagens.novas.includes(0)) conta.indicator['fotocdn'] = imagens.slots[0].image;
+    }
+    nomearEndereco(state, conta.indicator, corpo);
+    return conta.indicator;
+  });
+
+  // The platform keeps the request for the association to act on; the account stays usable until it does.
+  api.post<{ Body: unknown }>('/indicator/exluirConta', async (request, reply) => {
+    if (!checkHeaders(request, reply, ['version_app'])) return reply;
+    const conta = indicadorDoPedido(state, request);
+    if (!conta) return notAuthorised(reply);
+    const { motivo } = ((typeof request.body === 'object' && request.body) || {}) as Record<string, unknown>;
+    conta.exclusoesSolicitadas = [...(conta.exclusoesSolicitadas ?? []), { motivo }];
+    return { success: true };
+  });
+
+  api.get<{ Params: { id: string; indice: string } }>('/indicator/imagem/:id/:indice', async (request, reply) => {
+    const conta = (indicadores(state) as IndicadorComEnvios[]).find(
+      (a) => String(a.indicator.id) === request.params.id,
+    );
+    const imagem = conta?.imagensEnviadas?.[request.params.indice];
+    if (!imagem) return reply.code(404).send({ message: 'Imagem não encontrada.' });
+    return reply.header('cache-control', 'no-store').type('image/jpeg').send(Buffer.from(imagem, 'base64'));
   });
 };

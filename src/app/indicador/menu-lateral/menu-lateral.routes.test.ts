@@ -31,15 +31,15 @@ describe('the referrer route table', () => {
     ['/indicador/leads?situacao=16', 'LeadListPage', 'quadro'],
     ['/indicador/leads/vistoria/7110', 'VistoriaPage', 'quadro'],
     ['/indicador/relatorios', 'RelatoriosIndicadorPage', 'quadro'],
-    ['/indicador/editar-perfil', 'Editar perfil', 'quadro'],
+    ['/indicador/editar-perfil', 'EditarPerfilIndicadorPage', 'quadro'],
     ['/indicador/novidades/novidade/7', 'NovidadesInternaPage', 'quadro'],
     ['/indicador/novidades', 'NovidadesListaPage', 'quadro'],
-    ['/indicador/editar-endereco', 'Endereço', 'quadro'],
+    ['/indicador/editar-endereco', 'EditarEnderecoPage', 'quadro'],
     ['/indicador/editar-conta-bancaria', 'Dados bancários', 'quadro'],
     ['/indicador/editar-alterar-senha', 'EditarAlterarSenhaPage', 'quadro'],
     ['/indicador/lead/9007', 'LeadInternaIndicadorPage', 'tela cheia'],
     ['/indicador/extrato', 'ExtratoTransferenciaPage', 'tela cheia'],
-    ['/indicador/excluir-conta', 'Exclusão de conta', 'tela cheia'],
+    ['/indicador/excluir-conta', 'ExcluirPerfilIndicadorPage', 'tela cheia'],
   ])('%s shows %s (%s)', async (endereco, pagina, lugar) => {
     expect(await abrir(endereco)).toEqual({ url: endereco, pagina, lugar });
   });

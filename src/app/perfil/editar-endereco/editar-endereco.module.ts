@@ -1,7 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { EditarEnderecoPage } from './editar-endereco.page';
 
-/** The postal address of the consultant or the referrer (`/consultor/editar-perfil/editar-endereco`). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Endereço')])] })
+/**
+ * The postal address of the consultant (`/consultor/editar-perfil/editar-endereco`) or the referrer
+ * (`/indicador/editar-endereco`), by the role in use.
+ */
+@NgModule({ imports: [EditarEnderecoPage, RouterModule.forChild([{ path: '', component: EditarEnderecoPage }])] })
 export class EditarEnderecoPageModule {}

@@ -19,13 +19,8 @@ import { BackButtonComponent } from '@app/shared/back-button/back-button.compone
 import { abrirReferenciaFoto, type PaginaReferenciaFoto } from '@app/shared/referencia-foto/referencia-foto.component';
 import { ehRegistro, semSenha } from '../../mesclar-registro';
 import { DURACAO_AVISO_PERFIL } from '../../troca-de-senha';
-import {
-  dadosBasicos,
-  documentoObrigatorio,
-  linhasDoPerfil,
-  slotsDaEntrada,
-  type LinhaPerfil,
-} from './perfil-consultor';
+import { tileDoDocumento } from '../../documentos';
+import { dadosBasicos, linhasDoPerfil, slotsDaEntrada, type LinhaPerfil } from './perfil-consultor';
 
 /** Answer of `consultant/getInfoConsultor`. */
 interface InfoConsultor {
@@ -69,14 +64,7 @@ export class EditarPerfilConsultorPage implements PaginaReferenciaFoto {
   protected readonly linhas = computed(() => linhasDoPerfil(this.data(), this.appService.consultant));
   protected readonly fotoPerfil = computed(() => pictureAddress(this.imagens()[0]?.image) ?? this.avatar);
   protected readonly temSlots = computed(() => this.imagens().length > 0);
-  protected readonly tiles = computed(() =>
-    this.imagens().map((slot) => ({
-      slot,
-      titulo: slot.titulo ?? '',
-      imagem: pictureAddress(slot.image),
-      obrigatorio: documentoObrigatorio(slot),
-    })),
-  );
+  protected readonly tiles = computed(() => this.imagens().map(tileDoDocumento));
   /** A picture change runs from the tap to the end of its refresh; taps meanwhile (grid or dialog) do nothing. */
   protected readonly envio = botaoOcupado();
 

@@ -50,8 +50,7 @@ export function linhasDoPerfil(dados: DadosBasicos, consultor: Consultor | null 
   ];
 }
 
-/** A required document: `required` 1, as a number or as text. */
-export const documentoObrigatorio = (slot: ImagemDocumento): boolean => slot.required === 1 || slot.required === '1';
+export { documentoObrigatorio } from '../../documentos';
 
 /**
  * The page's copies of the record's slots; a first slot (the profile photo) without a picture shows the generic

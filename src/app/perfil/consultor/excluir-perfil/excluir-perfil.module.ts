@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { ExcluirPerfilConsultorPage } from './excluir-perfil.page';
 
-/** The consultant's account deletion (`/consultor/editar-perfil/excluir-perfil`). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Exclusão de conta')])] })
+/** The consultant's account deletion (`/consultor/editar-perfil/excluir-perfil`). */
+@NgModule({
+  imports: [ExcluirPerfilConsultorPage, RouterModule.forChild([{ path: '', component: ExcluirPerfilConsultorPage }])],
+})
 export class ExcluirPerfilPageModule {}

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { EditarPerfilIndicadorPage } from './editar-perfil.page';
 
-/** The referrer's profile (`/indicador/editar-perfil`). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Editar perfil')])] })
+/** The referrer's profile (`/indicador/editar-perfil`, inside the menu frame). */
+@NgModule({
+  imports: [EditarPerfilIndicadorPage, RouterModule.forChild([{ path: '', component: EditarPerfilIndicadorPage }])],
+})
 export class EditarPerfilPageModule {}

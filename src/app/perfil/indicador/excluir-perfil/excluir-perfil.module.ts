@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { ExcluirPerfilIndicadorPage } from './excluir-perfil.page';
 
-/** The referrer's account deletion (`/indicador/excluir-conta`, without the menu). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Exclusão de conta')])] })
+/** The referrer's account deletion (`/indicador/excluir-conta`, without the menu). */
+@NgModule({
+  imports: [ExcluirPerfilIndicadorPage, RouterModule.forChild([{ path: '', component: ExcluirPerfilIndicadorPage }])],
+})
 export class ExcluirPerfilPageModule {}
