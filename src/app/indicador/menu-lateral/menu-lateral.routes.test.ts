@@ -30,7 +30,7 @@ describe('the referrer route table', () => {
     ['/indicador/leads', 'LeadListPage', 'quadro'],
     ['/indicador/leads?situacao=16', 'LeadListPage', 'quadro'],
     ['/indicador/leads/vistoria/7110', 'VistoriaPage', 'quadro'],
-    ['/indicador/relatorios', 'Relatórios', 'quadro'],
+    ['/indicador/relatorios', 'RelatoriosIndicadorPage', 'quadro'],
     ['/indicador/editar-perfil', 'EditarPerfilIndicadorPage', 'quadro'],
     ['/indicador/novidades/novidade/7', 'NovidadesInternaPage', 'quadro'],
     ['/indicador/novidades', 'NovidadesListaPage', 'quadro'],
@@ -38,7 +38,7 @@ describe('the referrer route table', () => {
     ['/indicador/editar-conta-bancaria', 'EditarContaBancariaIndicadorPage', 'quadro'],
     ['/indicador/editar-alterar-senha', 'EditarAlterarSenhaPage', 'quadro'],
     ['/indicador/lead/9007', 'LeadInternaIndicadorPage', 'tela cheia'],
-    ['/indicador/extrato', 'Extrato de transferências', 'tela cheia'],
+    ['/indicador/extrato', 'ExtratoTransferenciaPage', 'tela cheia'],
     ['/indicador/excluir-conta', 'ExcluirPerfilIndicadorPage', 'tela cheia'],
   ])('%s shows %s (%s)', async (endereco, pagina, lugar) => {
     expect(await abrir(endereco)).toEqual({ url: endereco, pagina, lugar });
