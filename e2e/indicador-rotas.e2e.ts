@@ -13,7 +13,7 @@ const ENDERECOS: EnderecoDaArea[] = [
   ['/indicador/novidades/novidade/7', 'Novidade', 'quadro'],
   ['/indicador/novidades', 'Novidades', 'quadro'],
   ['/indicador/editar-endereco', 'Alterar endereço', 'quadro'],
-  ['/indicador/editar-conta-bancaria', 'Dados bancários', 'quadro'],
+  ['/indicador/editar-conta-bancaria', 'Alterar dados bancários', 'quadro'],
   ['/indicador/editar-alterar-senha', 'Alterar minha senha', 'quadro'],
   ['/indicador/lead/9007', 'Leads', 'tela cheia'],
   ['/indicador/extrato', 'Extrato de transferências', 'tela cheia'],

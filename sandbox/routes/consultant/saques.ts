@@ -3,6 +3,7 @@ import type { ApiRoutes } from '../../context';
 import { ArquivoRecebido, badRequest, checkHeaders } from '../../context';
 import type { SandboxState } from '../../state';
 import { indicadores, notAuthorised, type IndicadorAccount } from '../common/accounts';
+import { pagarSaldo } from '../indicator/comissao';
 import { absoluto, consultorDoPedido } from './area';
 import type { LeadRow } from './lead-stream';
 
@@ -162,6 +163,7 @@ export const consultantSaquesRoutes: ApiRoutes = (api, { state }) => {
     const data = [hoje.getDate(), hoje.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/');
     saque.pagamento = { id, data: `${data}/${hoje.getFullYear()}`, comprovante_pagamento: null };
     saque.pago = 1;
+    pagarSaldo(achado.indicador, saque);
     return { id_payment: id };
   });
 

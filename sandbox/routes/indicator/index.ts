@@ -1,12 +1,14 @@
 import { family } from '../../context';
 import { indicatorCadastroRoutes } from './cadastro';
+import { indicatorComissaoRoutes } from './comissao';
 import { indicatorConsultorRoutes } from './consultor';
+import { indicatorDesempenhoRoutes } from './desempenho';
 import { indicatorGestaoRoutes } from './gestao';
 import { indicatorLeadsRoutes } from './leads';
 import { indicatorLoginRoutes } from './login';
 import { indicatorPerfilRoutes } from './perfil';
 
-/** `indicator/...`: the referrer's sign-in, sign-up, profile, leads and consultant; the consultant's referrers. */
+/** `indicator/...`: the referrer's sign-in, sign-up, profile, leads, consultant, balances, withdrawals, statement and report; the consultant's referrers. */
 export const indicatorRoutes = family(
   indicatorLoginRoutes,
   indicatorCadastroRoutes,
@@ -14,4 +16,6 @@ export const indicatorRoutes = family(
   indicatorLeadsRoutes,
   indicatorConsultorRoutes,
   indicatorGestaoRoutes,
+  indicatorComissaoRoutes,
+  indicatorDesempenhoRoutes,
 );

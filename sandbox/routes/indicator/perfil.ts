@@ -7,6 +7,7 @@ import { atualizarConta } from '../common/atualizar-conta';
 import { absoluto } from '../common/banners';
 import { PICTURE } from '../common/cadastro';
 import { nomearEndereco } from '../common/localidades';
+import { tipoTransferenciaValido } from './comissao';
 
 /** A photo or document slot of the referrer's record. */
 type Slot = Record<string, unknown> & { image?: unknown };
@@ -67,6 +68,9 @@ export const indicatorPerfilRoutes: ApiRoutes = (api, { state }) => {
     if (!checkHeaders(request, reply, ['version_app'])) return reply;
     const conta = indicadorDoPedido(state, request);
     if (!conta) return notAuthorised(reply);
+    const tipo = (request.body as { tipo_transferencia?: unknown } | null)?.tipo_transferencia;
+    if (tipo !== undefined && !tipoTransferenciaValido(tipo))
+      return badRequest(reply, 'Tipo de transferência inválido.');
     const corpo = request.body;
     let imagens: { slots: Slot[]; novas: number[] } | undefined;
     if (typeof corpo === 'object' && corpo !== null && 'imagens' in corpo) {

@@ -1,8 +1,8 @@
 import { Injectable, signal } from '@angular/core';
 
 /**
- * The chart type of the report pages: the number (1 to 5) of the chart block that the referrer's report shows as
- * active. Nothing in the app changes it yet, so the first block is the active one.
+ * The chart type of the report pages: the number (1 to 5) of the chart the referrer's report shows, chosen in its
+ * chart-type picker. It lasts as long as the app runs, across entries and pages, and is 1 when the app starts.
  */
 @Injectable({ providedIn: 'root' })
 export class RelatorioService {

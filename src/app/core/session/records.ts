@@ -79,6 +79,16 @@ export interface Indicador {
   email?: string;
   telefone?: string;
   fotocdn?: string;
+  /** The referrer's CPF, which a withdrawal request sends as the account holder's. */
+  cpf?: string;
+  /** The payout data: a transfer type ("TED", "DOC", "PIX"), then a bank account or a PIX key. */
+  tipo_transferencia?: string;
+  banco?: string;
+  agencia?: string;
+  conta?: string;
+  operacao?: string;
+  tipo_chave_pix?: string;
+  chave_pix?: string;
   id_estado?: number | string;
   id_cidade?: number | string;
   rua?: string;

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { BonificacoesPage } from './bonificacoes.page';
 
-/** The referrer's commission balances and withdrawal request (`/indicador/bonificacoes`). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Bonificações')])] })
+/** The referrer's commission balances and withdrawal request (`/indicador/bonificacoes`, in the shell's frame). */
+@NgModule({ imports: [BonificacoesPage, RouterModule.forChild([{ path: '', component: BonificacoesPage }])] })
 export class BonificacoesPageModule {}

@@ -1,7 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { EditarContaBancariaIndicadorPage } from './editar-conta-bancaria.page';
 
-/** The referrer's payout data (`/indicador/editar-conta-bancaria`). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Dados bancários')])] })
+/** The referrer's payout data (`/indicador/editar-conta-bancaria`, in the shell's frame). */
+@NgModule({
+  imports: [
+    EditarContaBancariaIndicadorPage,
+    RouterModule.forChild([{ path: '', component: EditarContaBancariaIndicadorPage }]),
+  ],
+})
 export class EditarContaBancariaPageModule {}

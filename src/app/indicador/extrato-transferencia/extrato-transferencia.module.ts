@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { ExtratoTransferenciaPage } from './extrato-transferencia.page';
 
-/** The referrer's transfer statement (`/indicador/extrato`, without the menu). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Extrato de transferências')])] })
+/** The referrer's transfer statement (`/indicador/extrato`, without the menu). */
+@NgModule({
+  imports: [ExtratoTransferenciaPage, RouterModule.forChild([{ path: '', component: ExtratoTransferenciaPage }])],
+})
 export class ExtratoTransferenciaPageModule {}

@@ -24,21 +24,21 @@ describe('the referrer route table', () => {
   // How the matching places the addresses (the browser tests open every address of the table).
   it.each([
     ['/indicador', 'IndicadorHomePage', 'quadro'],
-    ['/indicador/bonificacoes', 'Bonificações', 'quadro'],
+    ['/indicador/bonificacoes', 'BonificacoesPage', 'quadro'],
     ['/indicador/proposta', 'CriarPropostaPage', 'quadro'],
     ['/indicador/proposta/sel-indicador', 'IndicadorListaPage', 'quadro'],
     ['/indicador/leads', 'LeadListPage', 'quadro'],
     ['/indicador/leads?situacao=16', 'LeadListPage', 'quadro'],
     ['/indicador/leads/vistoria/7110', 'VistoriaPage', 'quadro'],
-    ['/indicador/relatorios', 'Relatórios', 'quadro'],
+    ['/indicador/relatorios', 'RelatoriosIndicadorPage', 'quadro'],
     ['/indicador/editar-perfil', 'EditarPerfilIndicadorPage', 'quadro'],
     ['/indicador/novidades/novidade/7', 'NovidadesInternaPage', 'quadro'],
     ['/indicador/novidades', 'NovidadesListaPage', 'quadro'],
     ['/indicador/editar-endereco', 'EditarEnderecoPage', 'quadro'],
-    ['/indicador/editar-conta-bancaria', 'Dados bancários', 'quadro'],
+    ['/indicador/editar-conta-bancaria', 'EditarContaBancariaIndicadorPage', 'quadro'],
     ['/indicador/editar-alterar-senha', 'EditarAlterarSenhaPage', 'quadro'],
     ['/indicador/lead/9007', 'LeadInternaIndicadorPage', 'tela cheia'],
-    ['/indicador/extrato', 'Extrato de transferências', 'tela cheia'],
+    ['/indicador/extrato', 'ExtratoTransferenciaPage', 'tela cheia'],
     ['/indicador/excluir-conta', 'ExcluirPerfilIndicadorPage', 'tela cheia'],
   ])('%s shows %s (%s)', async (endereco, pagina, lugar) => {
     expect(await abrir(endereco)).toEqual({ url: endereco, pagina, lugar });

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { rotaProvisoria } from '@app/core/pagina-provisoria/pagina-provisoria.page';
+import { RelatoriosIndicadorPage } from './relatorios.page';
 
-/** The referrer's lead report by period (`/indicador/relatorios`). A stand-in until the page is built. */
-@NgModule({ imports: [RouterModule.forChild([rotaProvisoria('Relatórios')])] })
+/** The referrer's lead report by period (`/indicador/relatorios`). */
+@NgModule({
+  imports: [RelatoriosIndicadorPage, RouterModule.forChild([{ path: '', component: RelatoriosIndicadorPage }])],
+})
 export class RelatoriosPageModule {}

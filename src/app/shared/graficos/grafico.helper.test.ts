@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   provideZonelessChangeDetection,
+  signal,
   viewChild,
   type ElementRef,
 } from '@angular/core';
@@ -15,10 +16,13 @@ interface Opcoes {
 let carregar: () => Promise<BibliotecaGraficos<Opcoes>>;
 
 @Component({
-  template: '<div #area class="area"></div>',
+  template: `@if (mostra()) {
+    <div #area class="area"></div>
+  }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class ComGraficoComponent {
+  readonly mostra = signal(true);
   private readonly area = viewChild<ElementRef<HTMLElement>>('area');
   readonly grafico = graficoSobDemanda(carregar, this.area);
 }
@@ -70,6 +74,24 @@ describe('a chart drawn on demand', () => {
     await fixture.whenStable();
     expect(carregar).toHaveBeenCalledTimes(2);
     expect(lib.instancia.setOption).toHaveBeenCalledExactlyOnceWith({ valor: 2 }, { notMerge: true });
+  });
+
+  it('draws into a new instance once the page has replaced its element, the old one disposed', async () => {
+    const lib = biblioteca();
+    carregar = vi.fn(async () => lib);
+    const { fixture, grafico, area } = await montar();
+    grafico.desenhar({ valor: 1 });
+    await fixture.whenStable();
+    fixture.componentInstance.mostra.set(false);
+    await fixture.whenStable();
+    fixture.componentInstance.mostra.set(true);
+    await fixture.whenStable();
+    grafico.desenhar({ valor: 2 });
+
+    const nova = fixture.nativeElement.querySelector('.area');
+    expect(nova).not.toBe(area);
+    expect(lib.init.mock.calls).toEqual([[area], [nova]]);
+    expect(lib.instancia.dispose).toHaveBeenCalledTimes(1);
   });
 
   it('draws nothing once its page is gone', async () => {

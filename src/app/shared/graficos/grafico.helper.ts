@@ -37,7 +37,8 @@ export interface Grafico<O> {
 /**
  * A chart drawn on demand into the element `area`: the library loads at the first drawing, one instance is made
  * then and every later drawing updates it (`setOption`). The instance follows the element's size (a page shown
- * again after it was hidden, a turned phone) and goes with the page. A library that fails to load (the app
+ * again after it was hidden, a turned phone) and goes with the page; an element the page replaced (a block
+ * removed and shown again) gets a new instance. A library that fails to load (the app
  * offline before it was ever fetched) draws nothing and is asked for again at the next drawing.
  * Call it in the injection context.
  */
@@ -51,13 +52,20 @@ export function graficoSobDemanda<O>(
   let carregando = false;
   let pendente: O | undefined;
   let instancia: InstanciaGrafico<O> | undefined;
+  let desenhadoEm: HTMLElement | undefined;
   let observador: ResizeObserver | undefined;
   let encerrado = false;
 
+  function descartar(): void {
+    observador?.disconnect();
+    observador = undefined;
+    instancia?.dispose();
+    instancia = undefined;
+  }
+
   inject(DestroyRef).onDestroy(() => {
     encerrado = true;
-    observador?.disconnect();
-    instancia?.dispose();
+    descartar();
   });
 
   function aplicar(): void {
@@ -67,8 +75,11 @@ export function graficoSobDemanda<O>(
       afterNextRender(aplicar, { injector });
       return;
     }
+    // The page may have taken the element away and put a new one in its place (a block shown again).
+    if (instancia && desenhadoEm !== elemento) descartar();
     if (!instancia) {
       instancia = biblioteca.init(elemento);
+      desenhadoEm = elemento;
       if (typeof ResizeObserver === 'function') {
         observador = new ResizeObserver(() => instancia?.resize());
         observador.observe(elemento);

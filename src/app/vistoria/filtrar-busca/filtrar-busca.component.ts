@@ -112,56 +112,7 @@ type ChaveConjunto = 'status' | 'situacao';
       </div>
     </ion-content>
   `,
-  styles: `
-    ion-toolbar,
-    ion-toolbar ion-button {
-      --color: #fff;
-    }
-    ion-toolbar ion-button {
-      text-transform: none;
-    }
-    .corpo {
-      display: grid;
-      gap: 16px;
-      padding: 16px 20px 24px;
-    }
-    fieldset {
-      display: grid;
-      gap: 4px;
-      margin: 0;
-      padding: 0;
-      border: 0;
-    }
-    legend {
-      margin-bottom: 8px;
-      color: var(--cor);
-      font-size: 15px;
-      font-weight: bold;
-    }
-    .opcao {
-      display: flex;
-      align-items: center;
-      gap: 12px;
-      min-height: 40px;
-      font-size: 15px;
-      cursor: pointer;
-    }
-    .opcao input {
-      width: 20px;
-      height: 20px;
-      margin: 0;
-      accent-color: var(--cor);
-    }
-    .datas {
-      display: grid;
-      grid-template-columns: 1fr 1fr;
-      gap: 12px;
-    }
-    ion-button {
-      margin: 0;
-      text-transform: none;
-    }
-  `,
+  styleUrl: '../../shared/dialogos/dialogo-filtro.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,

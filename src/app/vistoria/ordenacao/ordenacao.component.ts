@@ -51,32 +51,7 @@ export const CAMPOS_ORDEM = [
       }
     </div>
   `,
-  styles: `
-    ion-toolbar,
-    ion-toolbar ion-button {
-      --color: #fff;
-    }
-    .opcoes {
-      display: grid;
-      padding: 8px 0 16px;
-    }
-    .opcao {
-      display: flex;
-      align-items: center;
-      gap: 12px;
-      min-height: 48px;
-      padding: 0 20px;
-      border-bottom: 1px solid #eee;
-      font-size: 15px;
-      cursor: pointer;
-    }
-    input {
-      width: 20px;
-      height: 20px;
-      margin: 0;
-      accent-color: var(--cor);
-    }
-  `,
+  styleUrl: '../../shared/dialogos/dialogo-opcoes.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
 })
