@@ -9,6 +9,8 @@ export default tseslint.config(
       'dist/',
       '.angular/',
       'bench/.blank-app/',
+      // Written from Ionic's own files by scripts/ionic-inicial.mjs.
+      'src/ionic-inicial/',
       'node_modules/',
       'reports/',
       'test-results/',
