@@ -12,9 +12,15 @@ const escolha = (page: Page) => relatorio(page).getByRole('button', { name: 'Gr�
 const SEGUNDO = { login: 'indicador2@tuvo.com.br', senha: 'Tuvo@123' };
 
 test.describe("the referrer's transfer statement", () => {
-  test('lists the transfers alone, without the menu, each amount in reais', async ({ page }) => {
+  test('opens from the balances alone, without the menu, each amount in reais', async ({ page }) => {
     await entrarComo(page, 'indicador');
-    await page.goto('/#/indicador/extrato');
+    await page.goto('/#/indicador/bonificacoes');
+    await page
+      .locator('app-bonificacoes')
+      .filter({ visible: true })
+      .getByRole('button', { name: 'extrato de transferências' })
+      .click();
+    await expect(page).toHaveURL(/#\/indicador\/extrato$/);
     await expect(extrato(page).locator('ion-title')).toHaveText('Extrato de transferências');
     await expect(page.locator('indicador-menu-lateral')).toBeHidden();
     const linhas = extrato(page).locator('.transferencia');

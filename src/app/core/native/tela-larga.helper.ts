@@ -8,12 +8,20 @@ export const TELA_LARGA = '(min-width: 992px)';
  * destroyed. Call it in the injection context.
  */
 export function telaLarga(): Signal<boolean> {
-  const consulta = inject(DOCUMENT).defaultView?.matchMedia?.(TELA_LARGA);
-  const larga = signal(consulta?.matches ?? false);
-  if (consulta) {
-    const mudou = (evento: MediaQueryListEvent) => larga.set(evento.matches);
-    consulta.addEventListener('change', mudou);
-    inject(DestroyRef).onDestroy(() => consulta.removeEventListener('change', mudou));
+  return telaConforme(TELA_LARGA);
+}
+
+/**
+ * Whether the window matches the media query `consulta` (a width, an orientation), following resizes and turns of
+ * the device until the caller is destroyed; false where the window cannot tell. Call it in the injection context.
+ */
+export function telaConforme(consulta: string): Signal<boolean> {
+  const lista = inject(DOCUMENT).defaultView?.matchMedia?.(consulta);
+  const confere = signal(lista?.matches ?? false);
+  if (lista) {
+    const mudou = (evento: MediaQueryListEvent) => confere.set(evento.matches);
+    lista.addEventListener('change', mudou);
+    inject(DestroyRef).onDestroy(() => lista.removeEventListener('change', mudou));
   }
-  return larga.asReadonly();
+  return confere.asReadonly();
 }

@@ -21,6 +21,8 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { ApiClient, type ApiBody } from '@app/core/api/api-client.service';
+import { telaConforme } from '@app/core/native/tela-larga.helper';
 import { queryOfAddress } from '@app/leads/lead-filter/lead-filter-query';
 import { CoresService } from '@app/core/session/cores.service';
 import { MENU_INDICADOR } from '@app/indicador/menu-lateral/menu';
@@ -29,7 +31,7 @@ import { RelatorioService } from '@app/services/relatorio.service';
 import { graficoSobDemanda, type BibliotecaGraficos, type Grafico } from '@app/shared/graficos/grafico.helper';
 import { addIcons } from 'ionicons';
 import { barChartOutline, filterOutline } from 'ionicons/icons';
-import { defer, EMPTY, Subject, type Observable } from 'rxjs';
+import { EMPTY, Subject, type Observable } from 'rxjs';
 import { catchError, switchMap, tap } from 'rxjs/operators';
 import { abrirEscolhaGrafico } from './escolha-grafico.component';
 import { abrirFiltrarRelatorio } from './filtrar-relatorio.component';
@@ -66,9 +68,9 @@ const TELA_ESTREITA = '(max-width: 500px)';
  * The referrer's report of a period: the period line, six counters and the monthly performance in the chart type
  * the referrer picks. The period comes from the address (`?data_inicial=…&data_final=…`, written by the period
  * filter) or else from the server's default; nothing is cached. It loads on every entry and on every
- * `atualizaGraficos`, a newer load replacing one still running, whose late answers are dropped. A failed call
- * has been reported and leaves what shows; the chart library loads at the first drawing (and again later when
- * that failed), so the counters show without it.
+ * `atualizaGraficos`, a newer load replacing one still running: its request is cancelled, and neither its late
+ * answer nor its failure shows. A failed call of the current load is reported and leaves what shows; the chart
+ * library loads at the first drawing (and again later when that failed), so the counters show without it.
  */
 @Component({
   selector: 'app-relatorios',
@@ -79,6 +81,7 @@ const TELA_ESTREITA = '(max-width: 500px)';
 })
 export class RelatoriosIndicadorPage {
   private readonly appService = inject(AppService);
+  private readonly api = inject(ApiClient);
   private readonly modalCtrl = inject(ModalController);
   private readonly location = inject(Location);
   private readonly relatorioService = inject(RelatorioService);
@@ -100,6 +103,8 @@ export class RelatoriosIndicadorPage {
   private readonly areas = viewChildren<ElementRef<HTMLElement>>('grafico');
   private readonly graficos: Readonly<Record<TipoGrafico, Grafico<OpcoesDesempenho>>>;
   private readonly cargas = new Subject<void>();
+  /** A narrow screen draws the funnel across the whole width; it is drawn again when the width crosses the mark. */
+  private readonly telaEstreita = telaConforme(TELA_ESTREITA);
 
   constructor() {
     addIcons({ barChartOutline, filterOutline });
@@ -154,17 +159,16 @@ export class RelatoriosIndicadorPage {
    * ended), the period line, and the report of that period.
    */
   private carregar(): Observable<unknown> {
-    return defer(() => this.appService.httpGet<PeriodoPadrao | null>(CAMINHO_PERIODO)).pipe(
+    return this.chamada<PeriodoPadrao | null>('GET', CAMINHO_PERIODO).pipe(
       switchMap((padrao) => {
         const periodo = periodoDoRelatorio(padrao, queryOfAddress(this.location.path()));
         // A default period the app cannot read leaves the page as it was.
         if (!periodo) return EMPTY;
         this.mes_ano.set(linhaDoPeriodo(periodo));
-        return defer(() =>
-          this.appService.httpPost<RespostaRelatorio | null>(CAMINHO_RELATORIO, pedidoDoPeriodo(periodo)),
-        );
+        return this.chamada<RespostaRelatorio | null>('POST', CAMINHO_RELATORIO, pedidoDoPeriodo(periodo));
       }),
       tap((resposta) => this.desempenho.set(desempenhoDoRelatorio(resposta))),
+      // Reported here, inside the load: a load superseded meanwhile has been unsubscribed and reports nothing.
       catchError((erro: unknown) => {
         this.appService.errorHandler(erro);
         return EMPTY;
@@ -172,7 +176,8 @@ export class RelatoriosIndicadorPage {
     );
   }
 
-  private telaEstreita(): boolean {
-    return typeof matchMedia === 'function' && matchMedia(TELA_ESTREITA).matches;
+  /** One call of a load; unsubscribing cancels its request. Its failure is not reported here. */
+  private chamada<T>(metodo: 'GET' | 'POST', caminho: string, corpo?: ApiBody): Observable<T> {
+    return this.api.request<T>(metodo, caminho, this.appService.defaultTimeout, undefined, corpo);
   }
 }
