@@ -58,6 +58,8 @@ async function abrir(respostas: Respostas, cenario: CenarioPagina = {}) {
   return { ...s, estavel, buscar, tocar, lido, visor, overlaysFechados };
 }
 
+type Pagina = Awaited<ReturnType<typeof abrir>>;
+
 const RESPONDIDAS: Respostas = {
   'consultant/getImagensCategorias/1': async () => [GUARDADA, PERSONALIZADA],
   'consultant/getNameCategorias/1': async () => ({ nome: 'Redes sociais' }),
@@ -136,6 +138,25 @@ describe("a category's marketing pieces", () => {
     expect(s.buscar.mock.calls).toEqual([['https://cdn.test/101.png']]);
     expect(salvar).toHaveBeenCalledWith(DATA_URL, expect.stringMatching(/^image-[0-9a-f]+$/));
     expect(s.overlay).toHaveBeenCalledWith('Carregando ...');
+  });
+
+  it.each([
+    ['Ver Story Indique e Ganhe', (s: Pagina) => (s.visor() ? 1 : 0)],
+    ['Baixar Post de boas-vindas', (s: Pagina) => vi.mocked(s.app.downloadFileByNavigator).mock.calls.length],
+    [
+      'Compartilhar Story Indique e Ganhe',
+      (s: Pagina) => s.adaptadores.compartilharArquivos.compartilhar.mock.calls.length,
+    ],
+  ])('fetch and act once for a double tap on "%s"', async (rotulo, feitos) => {
+    const s = await abrir(RESPONDIDAS);
+    vi.spyOn(s.app, 'downloadFileByNavigator').mockResolvedValue(undefined);
+    const alvo = s.raiz.querySelector<HTMLElement>(`[aria-label="${rotulo}"]`);
+    alvo?.click();
+    alvo?.click();
+    await s.lido(() => expect(feitos(s)).toBeGreaterThan(0));
+    await s.estavel();
+    expect([s.buscar.mock.calls.length, s.overlay.mock.calls.length, feitos(s)]).toEqual([1, 1, 1]);
+    expect(await s.overlaysFechados()).toBe(true);
   });
 
   describe('sharing a piece', () => {

@@ -12,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { closeOutline, downloadOutline, shareSocialOutline } from 'ionicons/icons';
 import { FETCH } from '@app/core/api/api-client.service';
 import { cargaOffline } from '@app/core/api/carga.helper';
+import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { DialogsService } from '@app/core/feedback/dialogs.service';
 import { TEXTO_ERRO } from '@app/core/files/files.service';
 import { WebShareAdapter } from '@app/core/native/web-share.adapter';
@@ -71,6 +72,10 @@ export class MaterialInternoPage {
   private readonly buscar = inject(FETCH);
   private readonly salvar = salvarDeEndereco();
   protected readonly cores = inject(CoresService);
+  /** View, download and share each ignore a second tap (on any piece) while one of theirs runs. */
+  protected readonly vendo = botaoOcupado();
+  protected readonly baixando = botaoOcupado();
+  protected readonly compartilhando = botaoOcupado();
 
   /** The category's id, from the page's address. */
   readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
@@ -113,6 +118,26 @@ export class MaterialInternoPage {
 
   /** Views a piece: a stored one at once; a personalised one once fetched, afresh at each view. */
   async open(peca: MaterialPublicitario): Promise<void> {
+    await this.vendo.executar(() => this.ver(peca));
+  }
+
+  close(): void {
+    this.open_modal.set(false);
+  }
+
+  /** Saves the piece's picture on the device under a name that carries the moment of the tap. */
+  async download(peca: MaterialPublicitario): Promise<void> {
+    await this.baixando.executar(() =>
+      this.salvar(this.getImageUrl(peca), nomeComHora('image-'), CARREGANDO, { somenteWeb: true }),
+    );
+  }
+
+  /** Shares the piece's picture, with its title: the phone's share sheet, or the browser's share of the file. */
+  async compartilhar(peca: MaterialPublicitario): Promise<void> {
+    await this.compartilhando.executar(() => this.compartilharPeca(peca));
+  }
+
+  private async ver(peca: MaterialPublicitario): Promise<void> {
     if (!personalizado(peca)) {
       this.image_modal.set(peca.imagem ?? '');
       this.open_modal.set(true);
@@ -124,17 +149,7 @@ export class MaterialInternoPage {
     this.open_modal.set(true);
   }
 
-  close(): void {
-    this.open_modal.set(false);
-  }
-
-  /** Saves the piece's picture on the device under a name that carries the moment of the tap. */
-  download(peca: MaterialPublicitario): Promise<void> {
-    return this.salvar(this.getImageUrl(peca), nomeComHora('image-'), CARREGANDO, { somenteWeb: true });
-  }
-
-  /** Shares the piece's picture, with its title: the phone's share sheet, or the browser's share of the file. */
-  async compartilhar(peca: MaterialPublicitario): Promise<void> {
+  private async compartilharPeca(peca: MaterialPublicitario): Promise<void> {
     const conteudo = await this.buscarPeca(peca);
     if (!conteudo) return;
     const titulo = peca.titulo ?? '';

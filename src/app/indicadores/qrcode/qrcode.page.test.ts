@@ -43,6 +43,8 @@ async function abrir(cenario: CenarioPagina = {}) {
   return { ...s, menu, gerador, eventos, estavel, escolher, link, campoIndicador, codigo, gerar, compartilharCodigo };
 }
 
+type Pagina = Awaited<ReturnType<typeof abrir>>;
+
 describe('the QR-code page', () => {
   it('opens with the link of the consultant alone and no code', async () => {
     const s = await abrir();
@@ -73,7 +75,7 @@ describe('the QR-code page', () => {
     let terminar: (imagem: string) => void = () => undefined;
     s.gerador.mockImplementationOnce(() => new Promise((resolve) => (terminar = resolve)));
     botao(s.fixture, 'gerar qrcode').click();
-    await s.escolher({ id: 305, nome: 'Oficina Boa Vista' });
+    s.eventos.selecionarIndicador.emit({ id: 305, nome: 'Oficina Boa Vista' });
     terminar(PNG);
     await s.estavel();
     expect(s.codigo()).toBeNull();
@@ -221,6 +223,35 @@ describe('the QR-code page', () => {
         expect(segundo).toMatch(/^image_qrcode-[0-9a-f]+$/);
       }
     });
+  });
+
+  it.each([
+    ['Compartilhar Link', 1, (s: Pagina) => s.adaptadores.compartilhar.shareText.mock.calls.length],
+    ['gerar qrcode', 0, (s: Pagina) => s.gerador.mock.calls.length],
+    ['Compartilhar QRCode', 1, (s: Pagina) => s.adaptadores.compartilharArquivos.compartilhar.mock.calls.length],
+  ])('acts once for a double tap on "%s" (sheets: %i)', async (rotulo, folhas, feitos) => {
+    const s = await abrir();
+    await s.gerar();
+    s.gerador.mockClear();
+    s.menu.escolha = 'compartilhar';
+    const alvo = botao(s.fixture, rotulo);
+    alvo.click();
+    alvo.click();
+    await s.estavel();
+    expect([s.menu.create.mock.calls.length, feitos(s)]).toEqual([folhas, 1]);
+  });
+
+  it('marks "gerar qrcode" busy while the code is drawn', async () => {
+    const s = await abrir();
+    let terminar: (imagem: string) => void = () => undefined;
+    s.gerador.mockImplementationOnce(() => new Promise((resolve) => (terminar = resolve)));
+    botao(s.fixture, 'gerar qrcode').click();
+    s.fixture.detectChanges();
+    expect(botao(s.fixture, 'gerar qrcode').getAttribute('data-load')).toBe('on');
+    terminar(PNG);
+    await s.estavel();
+    expect(botao(s.fixture, 'gerar qrcode').hasAttribute('data-load')).toBe(false);
+    expect(s.codigo()).not.toBeNull();
   });
 
   it('shows the page as the consultant finds it', async () => {

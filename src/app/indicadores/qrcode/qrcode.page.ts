@@ -12,6 +12,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { copyOutline } from 'ionicons/icons';
 import type { IndicadorEvento } from '@app/core/events.service';
+import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { TEXTO_ERRO } from '@app/core/files/files.service';
 import { ClipboardAdapter } from '@app/core/native/clipboard.adapter';
 import { TEXTO_NAO_COPIADO } from '@app/core/native/share.adapter';
@@ -59,6 +60,10 @@ export class QrcodePage {
   private readonly gerador = inject(GERADOR_QRCODE);
   private readonly compartilharLinkAtual = compartilhamentoDoLink();
   protected readonly cores = inject(CoresService);
+  /** Each button ignores a second tap while its sheet or drawing is under way. */
+  protected readonly botaoLink = botaoOcupado();
+  protected readonly botaoGerar = botaoOcupado();
+  protected readonly botaoQrcode = botaoOcupado();
 
   /** The chosen referrer, as the picker handed it on. */
   readonly indicador = signal<IndicadorEvento | undefined>(undefined);
@@ -99,12 +104,21 @@ export class QrcodePage {
   }
 
   /** "Compartilhar Link": offers to share the link as it stands. */
-  compartilharLink(): Promise<void> {
-    return this.compartilharLinkAtual(this.value());
+  async compartilharLink(): Promise<void> {
+    await this.botaoLink.executar(() => this.compartilharLinkAtual(this.value()));
   }
 
   /** "gerar qrcode": draws the link as it stands now and shows the code, unless another pick has come meanwhile. */
   async gerarQrCode(): Promise<void> {
+    await this.botaoGerar.executar(() => this.desenhar());
+  }
+
+  /** "Compartilhar QRCode": the sheet "Ações" with "Compartilhar", "Download" and "Cancelar". */
+  async compartilhar(): Promise<void> {
+    await this.botaoQrcode.executar(() => this.oferecerQrCode());
+  }
+
+  private async desenhar(): Promise<void> {
     const link = this.value();
     if (!link) {
       void this.appService.showToast(TEXTO_ERRO);
@@ -122,8 +136,7 @@ export class QrcodePage {
     this.show.set(true);
   }
 
-  /** "Compartilhar QRCode": the sheet "Ações" with "Compartilhar", "Download" and "Cancelar". */
-  async compartilhar(): Promise<void> {
+  private async oferecerQrCode(): Promise<void> {
     const imagem = this.imagem();
     if (!imagem) return;
     try {

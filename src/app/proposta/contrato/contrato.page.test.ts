@@ -73,7 +73,11 @@ describe('the membership term page', () => {
       [],
       false,
     ]);
-    expect(s.raiz.querySelector('a#qrcode')).not.toBeNull();
+  });
+
+  it("carries no download link of its own: the browser download uses the app's one hidden link", async () => {
+    const s = await abrirTermo([termo({ contrato_tipo: '' })]);
+    expect(s.raiz.querySelector('#qrcode')).toBeNull();
   });
 
   it('locks the type list until the term has been read', async () => {
