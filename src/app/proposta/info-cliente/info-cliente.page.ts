@@ -429,7 +429,12 @@ export class InfoClientePage {
     return this.load.executar(async () => {
       if (!this.dadosChegaram()) return;
       const data = { ...this.data(), ...this.form.getRawValue(), cobranca: textoCobranca(this.cobranca()) };
-      const envio = corpoDoEnvio({ data, campos: this.campos(), cidades: this.cidade_list() });
+      const envio = corpoDoEnvio({
+        data,
+        campos: this.campos(),
+        isCnpj: this.isCnpj(),
+        cidades: this.cidade_list(),
+      });
       if ('erro' in envio) {
         this.appService.errorHandler(envio.erro);
         return;
