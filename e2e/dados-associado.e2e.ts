@@ -30,6 +30,9 @@ test.describe("a lead's member and vehicle data", () => {
     await expect(tela.getByLabel('Bairro')).toHaveValue('Lourdes');
     await expect(tela.getByLabel('Estado').locator('option:checked')).toHaveText('Minas Gerais');
     await expect(tela.getByLabel('Cidade').locator('option:checked')).toHaveText('Belo Horizonte');
+    // The fill offers its one city at once; the state's cities, which give the id sent, are read after it.
+    await expect.poll(() => tela.getByLabel('Cidade').locator('option:not([hidden])').count()).toBeGreaterThan(1);
+    await expect(tela.getByLabel('Cidade').locator('option:checked')).toHaveText('Belo Horizonte');
     await tela.getByLabel('pix').check();
     await tela.getByRole('button', { name: 'Enviar' }).click();
 

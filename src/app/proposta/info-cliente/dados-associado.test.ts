@@ -105,6 +105,8 @@ describe("the lead's data in the form", () => {
     ['1988-04-17 00:00:00', '17/04/1988'],
     ['17/04/1988', '17/04/1988'],
     ['ontem', ''],
+    ['0000-00-00', ''],
+    ['0000-00-00 00:00:00', ''],
     [null, null],
   ])('show the birth date %o as %o', (dt_nascimento, mostrado) => {
     expect(dadosDoFormulario({ dt_nascimento }).dt_nascimento).toBe(mostrado);
@@ -126,7 +128,12 @@ describe('the body of the save', () => {
     ['no document', undefined, 'cpf/cnpj Invalido'],
   ])('refuses or takes %s', (_caso, documento, erro) => {
     expect(erroCpfCnpj(documento)).toBe(erro);
-    const envio = corpoDoEnvio({ data: { cpf_cnpj: documento, cobranca: 'pix' }, campos: campos(), cidades: [] });
+    const envio = corpoDoEnvio({
+      data: { cpf_cnpj: documento, cobranca: 'pix' },
+      campos: campos(),
+      isCnpj: false,
+      cidades: [],
+    });
     expect('erro' in envio ? envio.erro : undefined).toBe(erro);
   });
 
@@ -134,6 +141,7 @@ describe('the body of the save', () => {
     const envio = corpoDoEnvio({
       data: { cpf_cnpj: '123', cobranca: '' },
       campos: campos({ ...tudo(1), cpf_cnpj: 0, cobranca: 0 }),
+      isCnpj: false,
       cidades: [],
     });
     expect(envio).toEqual({ corpo: { cpf_cnpj: '123', cobranca: '' } });
@@ -146,6 +154,7 @@ describe('the body of the save', () => {
     const envio = corpoDoEnvio({
       data: { cpf_cnpj: '529.982.247-25', cobranca: 'pix', ...data },
       campos: campos(),
+      isCnpj: false,
       cidades,
     });
     if ('erro' in envio) throw new Error(envio.erro);
@@ -160,26 +169,31 @@ describe('the body of the save', () => {
     expect(corpo({ rg: '123' }).rg).toBe('123');
   });
 
-  it.each([
-    ['17/04/1988', '1988-04-17'],
-    ['', ''],
-    [null, null],
-  ])('sends the birth date %o as %o, hidden or not', (dt_nascimento, enviado) => {
-    expect(corpo({ dt_nascimento }).dt_nascimento).toBe(enviado);
-    const hidden = corpoDoEnvio({
-      data: { cpf_cnpj: '11.222.333/0001-81', cobranca: 'pix', dt_nascimento },
-      campos: campos(),
+  const ERRO_DATA = { erro: 'Data de nascimento inválida' };
+  const nascimentoEnviado = (dt_nascimento: unknown, oculto: 'não' | 'CNPJ' | 'flag') =>
+    corpoDoEnvio({
+      data: { cpf_cnpj: oculto === 'CNPJ' ? '11.222.333/0001-81' : '529.982.247-25', cobranca: 'pix', dt_nascimento },
+      campos: campos(oculto === 'flag' ? { ...tudo(1), dt_nascimento: 0 } : tudo(1)),
+      isCnpj: oculto === 'CNPJ',
       cidades: [],
     });
-    expect(hidden).toMatchObject({ corpo: { dt_nascimento: enviado } });
-  });
 
-  it.each(['17/04', '31/02/1990', '00/01/1990', '17-04-1988'])('stops at the birth date %o', (dt_nascimento) => {
-    expect(
-      corpoDoEnvio({ data: { cpf_cnpj: '529.982.247-25', dt_nascimento }, campos: campos(), cidades: [] }),
-    ).toEqual({
-      erro: 'Data de nascimento inválida',
-    });
+  it.each<[unknown, 'não' | 'CNPJ' | 'flag', unknown]>([
+    ['17/04/1988', 'não', { corpo: expect.objectContaining({ dt_nascimento: '1988-04-17' }) }],
+    ['', 'não', { corpo: expect.objectContaining({ dt_nascimento: '' }) }],
+    [null, 'não', { corpo: expect.objectContaining({ dt_nascimento: null }) }],
+    ['17/04', 'não', ERRO_DATA],
+    ['31/02/1990', 'não', ERRO_DATA],
+    ['00/01/1990', 'não', ERRO_DATA],
+    ['00/00/0000', 'não', ERRO_DATA],
+    ['17-04-1988', 'não', ERRO_DATA],
+    ['17/04/1988', 'CNPJ', { corpo: expect.objectContaining({ dt_nascimento: '1988-04-17' }) }],
+    ['17/04/1988', 'flag', { corpo: expect.objectContaining({ dt_nascimento: '1988-04-17' }) }],
+    ['', 'CNPJ', { corpo: expect.objectContaining({ dt_nascimento: '' }) }],
+    ['00/00/0000', 'CNPJ', { corpo: expect.objectContaining({ dt_nascimento: '00/00/0000' }) }],
+    ['31/02/1990', 'flag', { corpo: expect.objectContaining({ dt_nascimento: '31/02/1990' }) }],
+  ])('takes the birth date %o (hidden: %s) as %o', (dt_nascimento, oculto, resultado) => {
+    expect(nascimentoEnviado(dt_nascimento, oculto)).toEqual(resultado);
   });
 
   it.each([

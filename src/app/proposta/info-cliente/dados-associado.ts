@@ -141,6 +141,17 @@ export const CAMPO_COBRANCA: CampoDados = {
   controle: 'cobranca',
 };
 
+/** The birth date, a person's field. */
+export const CAMPO_NASCIMENTO: CampoDados = {
+  chave: 'dt_nascimento',
+  flag: 'dt_nascimento',
+  rotulo: 'Data de nascimento',
+  controle: 'mascara',
+  teclado: 'tel',
+  mascara: '99/99/9999',
+  pessoaFisica: true,
+};
+
 /** The rows of the form, in screen order: fields 1 to 32, then the billing block. */
 export const CAMPOS_DADOS: readonly CampoDados[] = [
   { chave: 'nome', flag: 'nome', rotulo: 'Nome Completo', controle: 'texto' },
@@ -148,15 +159,7 @@ export const CAMPOS_DADOS: readonly CampoDados[] = [
   { chave: 'telefone2', flag: 'telefone2', rotulo: 'Telefone secundário', controle: 'telefone', teclado: 'tel' },
   { chave: 'email', flag: 'email', rotulo: 'E-mail', controle: 'email' },
   CAMPO_CPF_CNPJ,
-  {
-    chave: 'dt_nascimento',
-    flag: 'dt_nascimento',
-    rotulo: 'Data de nascimento',
-    controle: 'mascara',
-    teclado: 'tel',
-    mascara: '99/99/9999',
-    pessoaFisica: true,
-  },
+  CAMPO_NASCIMENTO,
   { chave: 'rg', flag: 'rg', rotulo: 'RG', controle: 'texto', teclado: 'tel', pessoaFisica: true },
   { chave: 'rg_orgexp', flag: 'rg_orgexp', rotulo: 'Orgão Expedidor', controle: 'texto', pessoaFisica: true },
   {
@@ -364,14 +367,15 @@ const DATA_DA_API = /^(\d{4})-(\d{2})-(\d{2})(?:[ T].*)?$/;
 
 /**
  * The birth date as the form shows it: a year-month-day of the server as day/month/year, one already written with
- * "/" as it came, and anything else as empty.
+ * "/" as it came, and anything else as empty, the platform's "0000-00-00" for no date included.
  */
 export function dataDoFormulario<T>(valor: T): T | string {
   if (valor === null || valor === undefined || valor === '') return valor;
   const texto = String(valor);
   if (texto.includes('/')) return texto;
   const partes = DATA_DA_API.exec(texto);
-  return partes ? `${partes[3]}/${partes[2]}/${partes[1]}` : '';
+  if (!partes || partes.slice(1).every((parte) => Number(parte) === 0)) return '';
+  return `${partes[3]}/${partes[2]}/${partes[1]}`;
 }
 
 /**
@@ -419,17 +423,25 @@ export interface EnvioDados {
   /** The form data with the consultant's edits and the ticked billing types. */
   data: RegistroDados;
   campos: Campos | undefined;
+  /** The document is a CNPJ, so the person's fields are hidden. */
+  isCnpj: boolean;
   /** The city list the city select offers. */
   cidades: readonly Partial<Cidade>[];
 }
 
 /**
  * The body of the save, or the message that stops it: the CPF/CNPJ checked while its field shows (a hidden one
- * travels as it is), "PJ" as the RG of a company, the birth date back to year-month-day (a date that is not a
- * whole, real day stops the save), the id of the city sent (left out when the list does not hold it with an id, so
- * no body names the id of another city), and the billing-type rule.
+ * travels as it is), "PJ" as the RG of a company, the birth date back to year-month-day (while its field shows, a
+ * date that is not a whole, real day stops the save; a hidden one the consultant cannot mend travels as it is
+ * unless it is a whole date), the id of the city sent (left out when the list does not hold it with an id, so no
+ * body names the id of another city), and the billing-type rule.
  */
-export function corpoDoEnvio({ data, campos, cidades }: EnvioDados): { corpo: RegistroDados } | { erro: string } {
+export function corpoDoEnvio({
+  data,
+  campos,
+  isCnpj,
+  cidades,
+}: EnvioDados): { corpo: RegistroDados } | { erro: string } {
   const corpo: RegistroDados = { ...data };
   const documento = typeof corpo['cpf_cnpj'] === 'string' ? corpo['cpf_cnpj'] : '';
   if (isSet(campos?.cpf_cnpj)) {
@@ -443,8 +455,14 @@ export function corpoDoEnvio({ data, campos, cidades }: EnvioDados): { corpo: Re
   const nascimento = corpo['dt_nascimento'];
   if (nascimento !== undefined && nascimento !== null && nascimento !== '') {
     const texto = String(nascimento);
-    if (!dataValida(texto)) return { erro: 'Data de nascimento inválida' };
-    corpo['dt_nascimento'] = maskToDate(texto);
+    const visivel = campoVisivel(CAMPO_NASCIMENTO, {
+      campos,
+      isCnpj,
+      tipo_veiculo: data['tipo_veiculo'],
+      placa: data['placa'],
+    });
+    if (dataValida(texto)) corpo['dt_nascimento'] = maskToDate(texto);
+    else if (visivel) return { erro: 'Data de nascimento inválida' };
   }
   const id = cidades.find((c) => c.cidade === corpo['cidade'])?.id;
   if (id === undefined || id === null || id === '') delete corpo['id_cidade'];

@@ -133,7 +133,15 @@ describe('InfoClientePage', () => {
   });
 
   describe('with a cached copy of the data', () => {
-    const cache = resposta({ nome: 'Cópia guardada', cobranca: 'pix' });
+    // Held as the page's own fill saves them and as older records have them: unmasked, so the fields' masks
+    // rewrite them as soon as they are drawn.
+    const cache = resposta({
+      nome: 'Cópia guardada',
+      cobranca: 'pix',
+      placa: 'QWE1A23',
+      cep: '30140071',
+      telefone: '31998761122',
+    });
 
     it('fills the form and ticks its billing types at once, then takes the server’s answer', async () => {
       const s = await abrirDados(cache);
@@ -145,12 +153,29 @@ describe('InfoClientePage', () => {
       expect(s.marcados()).toEqual(['cobranca-boleto', 'cobranca-debito_conta']);
     });
 
-    it('keeps what the consultant typed over the cached copy when the server answers', async () => {
+    it.each<[string, (s: Aberta) => Promise<unknown>, (s: Aberta) => void]>([
+      [
+        'a typed name',
+        (s) => digitar(s.fixture, 'nome', 'Ana P. Ferreira'),
+        (s) => expect(campo(s.fixture, 'nome').value).toBe('Ana P. Ferreira'),
+      ],
+      [
+        'a ticked billing box',
+        (s) => marcar(s.fixture, 'cobranca-cartao'),
+        (s) => expect(s.marcados()).toEqual(['cobranca-pix', 'cobranca-cartao']),
+      ],
+      [
+        'the zero-km box',
+        (s) => marcar(s.fixture, 'zero_km'),
+        (s) => expect(campo(s.fixture, 'placa').value).toBe('0KM'),
+      ],
+    ])('keeps the cached copy with %s when the server answers', async (_caso, alterar, conferir) => {
       const s = await abrirDados(cache);
       await s.estavel();
-      await digitar(s.fixture, 'nome', 'Ana P. Ferreira');
+      await alterar(s);
       await carregar(s);
-      expect(campo(s.fixture, 'nome').value).toBe('Ana P. Ferreira');
+      expect(campo(s.fixture, 'nome').value).not.toBe('Ana Paula Ferreira');
+      conferir(s);
     });
 
     it('saves the cached copy with its billing types when the server cannot be reached', async () => {

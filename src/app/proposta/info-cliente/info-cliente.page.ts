@@ -154,7 +154,11 @@ export class InfoClientePage {
   private readonly valores = signal<Partial<Record<ChaveDados, unknown>>>({});
   /** The lead's data have arrived at least once: until then "Enviar" sends nothing. */
   private readonly dadosChegaram = signal(false);
-  /** The consultant changed the form since the lead's data last filled it. */
+  /**
+   * The consultant changed what the form's controls do not hold (billing boxes, zero-km box) or had the page fill
+   * it (postal code) since the lead's data last filled it. Edits of the fields themselves mark the form dirty; the
+   * masks' rewrites of a loaded value do not, so they never count as the consultant's.
+   */
   private alterado = false;
   /** The lead's own city list has been asked for, for the data last filled in. */
   private cidadesDoLeadPedidas = false;
@@ -194,10 +198,7 @@ export class InfoClientePage {
   }));
 
   constructor() {
-    this.form.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => {
-      this.alterado = true;
-      this.sincronizarValores();
-    });
+    this.form.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.sincronizarValores());
     this.form.controls.cpf_cnpj.valueChanges.pipe(takeUntilDestroyed()).subscribe((texto) => {
       if (this.cpfCnpjVisivel()) this.cpf_cnpj_mask(typeof texto === 'string' ? texto : '');
     });
@@ -237,7 +238,7 @@ export class InfoClientePage {
    */
   private aplicarDados(resposta: DadosDoLead | null): void {
     this.dadosChegaram.set(true);
-    if (this.alterado) return;
+    if (this.alterado || this.form.dirty) return;
     const dados = dadosDoFormulario(resposta?.indicacao);
     this.data.set(dados);
     this.campos.set(camposDaResposta(resposta));
@@ -247,6 +248,7 @@ export class InfoClientePage {
       Object.fromEntries(CHAVES_DADOS.map((chave) => [chave, dados[chave] ?? null])) as Record<ChaveDados, unknown>,
       { emitEvent: false },
     );
+    this.form.markAsPristine();
     this.alterado = false;
     this.definirZeroKm(dados.placa === PLACA_ZERO_KM);
     this.sincronizarValores();
@@ -340,6 +342,7 @@ export class InfoClientePage {
     if (digitos.length < DIGITOS_CEP) return;
     const cep = digitos.slice(0, DIGITOS_CEP);
     this.form.controls.cep.setValue(cep);
+    this.alterado = true;
     const consulta = ++this.consultaCep;
     let resposta: ViaCep;
     try {
@@ -369,6 +372,7 @@ export class InfoClientePage {
   /** The zero-km box: toggles the mode and puts "0KM" in the plate, whichever way it goes. */
   zeroKm(): void {
     this.form.controls.placa.setValue(PLACA_ZERO_KM);
+    this.alterado = true;
     this.definirZeroKm(!this.checkZeroKm());
   }
 
@@ -425,7 +429,12 @@ export class InfoClientePage {
     return this.load.executar(async () => {
       if (!this.dadosChegaram()) return;
       const data = { ...this.data(), ...this.form.getRawValue(), cobranca: textoCobranca(this.cobranca()) };
-      const envio = corpoDoEnvio({ data, campos: this.campos(), cidades: this.cidade_list() });
+      const envio = corpoDoEnvio({
+        data,
+        campos: this.campos(),
+        isCnpj: this.isCnpj(),
+        cidades: this.cidade_list(),
+      });
       if ('erro' in envio) {
         this.appService.errorHandler(envio.erro);
         return;
