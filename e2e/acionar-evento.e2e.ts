@@ -109,8 +109,9 @@ test.describe("the member's event report", () => {
     await expect(f.getByPlaceholder('Faça um relato do evento')).toHaveValue('Bateram na traseira no semáforo.');
     await expect(f.getByRole('button', { name: 'Foto: CNH' }).locator('img')).toBeVisible();
     await expect(page).toHaveURL(/#\/associado\/acionar-evento$/);
-    // A tap while the failed send is still ending does nothing: the member taps again once it has ended.
-    await expect(f.getByRole('button', { name: 'Enviar' })).not.toHaveAttribute('data-load', 'on');
+    // A tap while the failed send is still ending does nothing: the member taps again once it has ended. The busy
+    // mark sits on the Ionic button itself, not on the native button inside it that the role names.
+    await expect(f.locator('ion-button', { hasText: 'Enviar' })).not.toHaveAttribute('data-load', 'on');
 
     await f.getByRole('button', { name: 'Enviar' }).click();
     await expect(page.getByText('Enviado com sucesso!')).toBeVisible();
