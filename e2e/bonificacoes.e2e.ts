@@ -44,7 +44,7 @@ test.describe("the referrer's balances and withdrawal request", () => {
     await sandbox.control({ path: 'indicator/saque', method: 'POST', times: 1, delayMs: 1500 });
     await dialogo(page).getByRole('button', { name: 'Solicitar' }).click();
     // While the request runs the dialog stays: Escape does not close it, and its close button is disabled.
-    await expect(dialogo(page).getByRole('button', { name: 'Solicitar' })).toHaveAttribute('data-load', 'on');
+    await expect(dialogo(page).locator('ion-button[type="submit"]')).toHaveAttribute('data-load', 'on');
     await page.keyboard.press('Escape');
     await expect(dialogo(page).getByRole('button', { name: 'Fechar' })).toBeDisabled();
     await expect(alerta(page, 'Tudo certo')).toContainText('Solicitação enviada com sucesso');
