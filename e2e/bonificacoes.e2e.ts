@@ -41,8 +41,14 @@ test.describe("the referrer's balances and withdrawal request", () => {
     await expect(dialogo(page).getByLabel('Chave PIX', { exact: true })).toHaveValue('indicador@tuvo.com.br');
 
     await senha.fill('Tuvo@123');
+    await sandbox.control({ path: 'indicator/saque', method: 'POST', times: 1, delayMs: 1500 });
     await dialogo(page).getByRole('button', { name: 'Solicitar' }).click();
+    // While the request runs the dialog stays: Escape does not close it, and its close button is disabled.
+    await expect(dialogo(page).locator('ion-button[type="submit"]')).toHaveAttribute('data-load', 'on');
+    await page.keyboard.press('Escape');
+    await expect(dialogo(page).getByRole('button', { name: 'Fechar' })).toBeDisabled();
     await expect(alerta(page, 'Tudo certo')).toContainText('Solicitação enviada com sucesso');
+    await expect(dialogo(page)).toBeVisible();
     expect((await sandbox.requests('indicator/saque')).map((r) => r.body)).toEqual([
       expect.objectContaining({ senha: 'Errada@1' }),
       {

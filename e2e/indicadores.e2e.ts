@@ -30,7 +30,7 @@ test.describe("the consultant's referrers", () => {
 
     await expect(page).toHaveURL(/#\/consultor\/indicador\/304$/);
     const detalhe = page.locator('app-indicador-interna');
-    await expect(detalhe.locator('.saldo .valor')).toHaveText(Array(4).fill(/R\$\s0,00/));
+    await expect(detalhe.locator('.saldo .valor')).toHaveText([/R\$\s0,00/, /R\$\s100,00/, /R\$\s50,00/, /R\$\s0,00/]);
     await detalhe.getByRole('button', { name: 'Editar dados' }).click();
     const edicao = page.locator('app-editar-indicador');
     await expect(edicao.getByLabel('Nome completo')).toHaveValue('Juliana Araújo');

@@ -29,11 +29,11 @@ test.describe("the referrers' withdrawal requests", () => {
     await abrirSolicitacoes(page);
     await expect(aba(page, 'Solicitações em aberto')).toHaveAttribute('aria-selected', 'true');
     await expect(lista(page).locator('.contagem')).toHaveText('2 resultados encontrados');
-    await linhas(page).filter({ hasText: 'Carlos Eduardo Pereira' }).click();
+    await linhas(page).filter({ hasText: 'Rafael Augusto Mendes' }).click();
     await expect(page).toHaveURL(/#\/consultor\/saque-interna\/5001\/0$/);
     await expect(detalhe(page).locator('ion-title')).toHaveText('Solicitação em aberto');
     await expect(detalhe(page).getByText('Valor pendente: R$ 1500.5')).toBeVisible();
-    await expect(detalhe(page).getByText('Gabriela Santos Moreira')).toBeVisible();
+    await expect(detalhe(page).getByText('Úrsula Menezes Dias')).toBeVisible();
 
     const chooser = page.waitForEvent('filechooser');
     await detalhe(page).getByRole('button', { name: 'Adicionar anexo' }).click();
@@ -65,7 +65,7 @@ test.describe("the referrers' withdrawal requests", () => {
     await expect(aba(page, 'Solicitações já pagas')).toHaveAttribute('aria-selected', 'true');
     await expect(linhas(page)).toHaveCount(3);
     await expect(
-      linhas(page).filter({ hasText: 'Carlos Eduardo Pereira' }).filter({ hasText: 'R$ 1500.5' }),
+      linhas(page).filter({ hasText: 'Rafael Augusto Mendes' }).filter({ hasText: 'R$ 1500.5' }),
     ).toBeVisible();
     await expect(lista(page).locator('.contagem')).toHaveText('3 resultados encontrados');
     await aba(page, 'Solicitações em aberto').click();

@@ -1,6 +1,7 @@
 import { buildServer } from './server';
 
 const carlos = 'sbx-indicador-tuvo-c81d03';
+const rafael = 'sbx-indicador-tuvo-a47d19';
 const juliana = 'sbx-indicador-tuvo-a47f10';
 const consultor = 'sbx-consultor-tuvo-4f7a1c';
 const cabecalhos = (token: string) => ({ version_app: '5.7.3', access_token: token });
@@ -12,8 +13,28 @@ async function server() {
     (await app.inject({ url: '/api/indicator/comissao', headers: cabecalhos(token) })).json();
   const saque = (payload: Record<string, unknown>, token = carlos) =>
     app.inject({ method: 'POST', url: '/api/indicator/saque', headers: cabecalhos(token), payload });
-  return { app, comissao, saque };
+  const staff = { ...cabecalhos(consultor), host: '127.0.0.1:3333' };
+  /** The referrer's balances as the consultant's referrer detail shows them. */
+  const doConsultor = async (id: number) => {
+    const detalhe = (await app.inject({ url: `/api/consultant/indicator/${id}`, headers: staff })).json();
+    const linha = (await app.inject({ url: '/api/consultant/indicators', headers: staff }))
+      .json()
+      .find((i: { id: number }) => i.id === id);
+    expect(linha.saldo_disponivel).toBe(detalhe.saldo_disponivel);
+    const { saldo_negociacao, saldo_disponivel, saldo_transacao, total_sacado } = detalhe;
+    return [saldo_negociacao, saldo_disponivel, saldo_transacao, total_sacado];
+  };
+  const pagar = (id: number) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/consultant/validarSaque',
+      headers: staff,
+      payload: { id_saque: String(id) },
+    });
+  return { app, comissao, saque, staff, doConsultor, pagar };
 }
+
+const saldos = (c: Record<string, number>) => [c.saldo_pendente, c.saldo_disponivel, c.saldo_transacao, c.saldo_pago];
 
 const PIX = { tipo_transferencia: 'PIX', tipo_chave_pix: 'email', chave_pix: 'indicador@tuvo.com.br' };
 
@@ -86,8 +107,27 @@ describe("the referrer's balances and withdrawal request", () => {
     expect(await comissao(token)).toEqual(antes);
   });
 
+  it.each([
+    [carlos, 301],
+    [rafael, 303],
+    [juliana, 304],
+  ])('are the ones the consultant sees (%s)', async (token, id) => {
+    const { comissao, doConsultor } = await server();
+    expect(await doConsultor(id)).toEqual(saldos(await comissao(token)));
+  });
+
+  it('hold each open request in transaction until the consultant pays it, on both sides', async () => {
+    const { comissao, doConsultor, pagar } = await server();
+    expect(saldos(await comissao(rafael))).toEqual([0, 0, 1500.5, 275]);
+    expect((await pagar(5001)).statusCode).toBe(200);
+    expect(saldos(await comissao(rafael))).toEqual([0, 0, 0, 1775.5]);
+    expect(await doConsultor(303)).toEqual([0, 0, 0, 1775.5]);
+    expect((await pagar(5001)).statusCode).toBe(400);
+    expect(saldos(await comissao(rafael))).toEqual([0, 0, 0, 1775.5]);
+  });
+
   it('move the whole available balance into transaction as an open request, which a payment moves to paid', async () => {
-    const { app, comissao, saque } = await server();
+    const { app, comissao, saque, staff, doConsultor, pagar } = await server();
     const corpo = { saldo_disponivel: 1500.5, tipo_transferencia: 'DOC', banco: '341', agencia: '0412', conta: '7-1' };
     const resposta = await saque({ ...corpo, cpf: '529.982.247-25', senha: 'Tuvo@123' });
     expect(resposta.statusCode).toBe(200);
@@ -98,30 +138,25 @@ describe("the referrer's balances and withdrawal request", () => {
       saldo_transacao: 1500.5,
       saldo_pago: 850,
     });
+    expect(await doConsultor(301)).toEqual([420.3, 0, 1500.5, 850]);
     expect((await saque({ ...corpo, cpf: '529.982.247-25', senha: 'Tuvo@123' })).json()).toEqual({
       message: 'Você deve aguardar o saldo em transação ser efetivado para solicitar novamente.',
     });
 
-    const staff = { ...cabecalhos(consultor), host: '127.0.0.1:3333' };
     const abertos = (await app.inject({ url: '/api/consultant/getSaqueList/aberto', headers: staff })).json();
     expect(abertos).toContainEqual(
       expect.objectContaining({ id, pago: 0, nome: 'Carlos Eduardo Pereira', valor: 1500.5 }),
     );
     const dados = (await app.inject({ url: `/api/consultant/getDadosSaque/${id}/0`, headers: staff })).json();
     expect(dados).toMatchObject({ tipo_transferencia: 'DOC', banco: '341', conta: '7-1', cpf: '529.982.247-25' });
-    const pagamento = await app.inject({
-      method: 'POST',
-      url: '/api/consultant/validarSaque',
-      headers: staff,
-      payload: { id_saque: String(id) },
-    });
-    expect(pagamento.statusCode).toBe(200);
+    expect((await pagar(id)).statusCode).toBe(200);
     expect(await comissao()).toEqual({
       saldo_pendente: 420.3,
       saldo_disponivel: 0,
       saldo_transacao: 0,
       saldo_pago: 2350.5,
     });
+    expect(await doConsultor(301)).toEqual([420.3, 0, 0, 2350.5]);
   });
 
   it('keep payout data for the next sign-in and refuse an unknown transfer type', async () => {

@@ -23,7 +23,7 @@ describe("the consultant's referrers", () => {
       indicacoes_ativas: 3,
       saldo_disponivel: 1500.5,
     });
-    expect(lista.filter((i: { saldo_disponivel?: number }) => (i.saldo_disponivel ?? 0) > 0)).toHaveLength(1);
+    expect(lista.filter((i: { saldo_disponivel?: number }) => (i.saldo_disponivel ?? 0) > 0)).toHaveLength(2);
     expect((await app.inject({ url: '/api/consultant/indicators', headers: dorun })).json()).toEqual([]);
   });
 
@@ -39,6 +39,10 @@ describe("the consultant's referrers", () => {
       pendentes: 0,
       ativadas: 0,
       arquivadas: 0,
+      saldo_negociacao: 0,
+      saldo_disponivel: 100,
+      saldo_transacao: 50,
+      total_sacado: 0,
     });
     expect((await app.inject({ url: '/api/consultant/indicator/304', headers: dorun })).statusCode).toBe(404);
     expect((await app.inject({ url: '/api/consultant/indicator/304', headers: indicador })).statusCode).toBe(401);

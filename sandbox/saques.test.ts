@@ -17,8 +17,8 @@ describe("the referrers' withdrawal requests of a consultant", () => {
     const lista = async (situacao: string, token = tuvo) =>
       (await app.inject({ url: `/api/consultant/getSaqueList/${situacao}`, headers: cabecalhos(token) })).json();
     expect(await lista('aberto')).toEqual([
-      { id: 5001, pago: 0, data: '20/11/2026', nome: 'Carlos Eduardo Pereira', cpf: '529.982.247-25', valor: 1500.5 },
       { id: 5002, pago: 0, data: '22/11/2026', nome: 'Luciana Duarte', cpf: '168.995.350-09', valor: '320.00' },
+      { id: 5001, pago: 0, data: '20/11/2026', nome: 'Rafael Augusto Mendes', cpf: '111.444.777-35', valor: 1500.5 },
     ]);
     expect((await lista('pagas')).map((l: { id: number }) => l.id)).toEqual([5003, 5004]);
     expect(await lista('aberto', dorun)).toEqual([]);
@@ -48,10 +48,10 @@ describe("the referrers' withdrawal requests of a consultant", () => {
       (await app.inject({ url: `/api/consultant/getIndicacoesSaque/${id}`, headers: cabecalhos() })).json();
     expect(await leads(5001)).toEqual([
       {
-        id: 9007,
-        nome: 'Gabriela Santos Moreira',
+        id: 9021,
+        nome: 'Úrsula Menezes Dias',
         history_acao: 'Indicação ativada',
-        data: '09/11/2026',
+        data: '20/11/2026',
         status: 'Ativado',
       },
     ]);
@@ -74,7 +74,7 @@ describe("the referrers' withdrawal requests of a consultant", () => {
     const segunda = await pagar();
     expect([segunda.statusCode, segunda.json()]).toEqual([400, { message: 'Solicitação já paga.' }]);
     const pagas = (await app.inject({ url: '/api/consultant/getSaqueList/pagas', headers: cabecalhos() })).json();
-    expect(pagas.map((l: { id: number }) => l.id)).toEqual([5001, 5003, 5004]);
+    expect(pagas.map((l: { id: number }) => l.id)).toEqual([5003, 5001, 5004]);
     const dados = (await app.inject({ url: '/api/consultant/getDadosSaque/5001/1', headers: cabecalhos() })).json();
     expect(dados).toMatchObject({ id: id_payment, pago: 1 });
   });

@@ -3,12 +3,14 @@ import { checkHeaders } from '../../context';
 import type { SandboxState } from '../../state';
 import { notAuthorised } from '../common/accounts';
 import type { Opcao, OpcoesFiltro } from '../common/lead-filter-options';
+import { comissaoDoIndicador } from '../indicator/comissao';
 import { consultorDoPedido } from './area';
 
 /**
  * A consultant's referrer as the one referrer list of the sandbox holds it: the lead filter's option (`id`, `nome`)
  * with the contact data, lead counters and balances the referrer pages show. A field left out of a row is missing
- * from the answers too.
+ * from the answers too. The balances of a referrer whose own record holds them (`comissao` in `indicadores.json`)
+ * are read from there, so the consultant sees what the referrer sees, withdrawals and payments included.
  */
 export interface IndicadorDoConsultor extends Opcao {
   id_consultor: number;
@@ -55,7 +57,25 @@ const DETALHE = [
   'total_sacado',
 ] as const;
 
-function campos(indicador: IndicadorDoConsultor, nomes: readonly (keyof IndicadorDoConsultor)[]) {
+/** The row with the balances of the referrer's own record, where it holds them. */
+function comSaldos(state: SandboxState, indicador: IndicadorDoConsultor): IndicadorDoConsultor {
+  const comissao = comissaoDoIndicador(state, indicador.id);
+  if (!comissao) return indicador;
+  return {
+    ...indicador,
+    saldo_negociacao: comissao.saldo_pendente,
+    saldo_disponivel: comissao.saldo_disponivel,
+    saldo_transacao: comissao.saldo_transacao,
+    total_sacado: comissao.saldo_pago,
+  };
+}
+
+function campos(
+  state: SandboxState,
+  linha: IndicadorDoConsultor,
+  nomes: readonly (keyof IndicadorDoConsultor)[],
+): Record<string, unknown> {
+  const indicador = comSaldos(state, linha);
   return Object.fromEntries(nomes.filter((n) => n in indicador).map((n) => [n, indicador[n]]));
 }
 
@@ -67,7 +87,7 @@ export const consultantIndicadoresRoutes: ApiRoutes = (api, { state }) => {
     if (!consultor) return notAuthorised(reply);
     return indicadoresDosConsultores(state)
       .filter((i) => i.id_consultor === consultor.consultant.id)
-      .map((i) => campos(i, LINHA));
+      .map((i) => campos(state, i, LINHA));
   });
 
   api.get<{ Params: { id: string } }>('/consultant/indicator/:id', async (request, reply) => {
@@ -76,6 +96,6 @@ export const consultantIndicadoresRoutes: ApiRoutes = (api, { state }) => {
     if (!consultor) return notAuthorised(reply);
     const indicador = indicadorDoConsultor(state, consultor.consultant.id, request.params.id);
     if (!indicador) return reply.code(404).send({ message: 'Indicador não encontrado.' });
-    return campos(indicador, DETALHE);
+    return campos(state, indicador, DETALHE);
   });
 };

@@ -35,6 +35,8 @@ export interface SaqueFixture {
   chave_pix: string;
   indicacoes: { id_indicacao: number; history_acao: string }[];
   pagamento: PagamentoFixture | null;
+  /** An open request whose amount sits in the referrer's `saldo_transacao` until it is paid. */
+  em_transacao?: true;
 }
 
 /** A referrer of the fixture: the account, the consultant it works with and its withdrawal requests. */

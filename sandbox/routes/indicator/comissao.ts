@@ -29,14 +29,21 @@ function indicadorDoPedido(state: SandboxState, request: FastifyRequest): Indica
     : undefined;
 }
 
+/** The balances a referrer's own fixture record holds, by the referrer's id; nothing for a referrer without any. */
+export function comissaoDoIndicador(state: SandboxState, id: number): ComissaoFixture | undefined {
+  const conta = (indicadores(state) as IndicadorComComissao[]).find((a) => a.indicator.id === id);
+  return conta?.comissao && { ...ZERADA, ...conta.comissao };
+}
+
 /**
- * The payment of a withdrawal request by the referrer's consultant: what of it is still in transaction moves to
- * the paid total (requests of the fixture that predate its balances have none there).
+ * The payment of a withdrawal request by the referrer's consultant: the amount of a request that sits in the
+ * referrer's transaction balance moves to the paid total; a request that is not counted there moves nothing.
  */
 export function pagarSaldo(indicador: IndicadorComSaques, saque: SaqueFixture): void {
   const comissao = (indicador as IndicadorComComissao).comissao;
-  if (!comissao) return;
+  if (!comissao || !saque.em_transacao) return;
   const valor = Math.min(Number(saque.valor) || 0, comissao.saldo_transacao);
+  delete saque.em_transacao;
   if (valor <= 0) return;
   comissao.saldo_transacao -= valor;
   comissao.saldo_pago += valor;
@@ -98,6 +105,7 @@ export const indicatorComissaoRoutes: ApiRoutes = (api, { state }) => {
       chave_pix: texto(corpo['chave_pix']),
       indicacoes: [],
       pagamento: null,
+      em_transacao: true,
     };
     (indicador.saques ??= []).push(saque);
     indicador.comissao = {

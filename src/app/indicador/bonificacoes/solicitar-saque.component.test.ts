@@ -1,3 +1,4 @@
+import { IonModalToken } from '@ionic/angular/common';
 import type { Indicador } from '@app/core/session/records';
 import {
   abrirPagina,
@@ -34,18 +35,26 @@ const SENHA = 'Segredo@9';
 const BANCO = ['Tipo de transferência', 'Banco', 'Agência', 'Conta corrente', 'CPF', 'Senha'];
 
 async function abrirSaque(indicador: Indicador = PIX) {
+  const ordem: string[] = [];
+  // The dialog's own modal, which, as Ionic's does, asks `canDismiss` before closing (the close button, Escape and
+  // the device's back button all close it this way).
+  const modal = {
+    canDismiss: true as boolean | ((dados?: unknown, papel?: string) => Promise<boolean>),
+    dismiss: vi.fn(async (dados?: unknown, papel?: string) => {
+      const pode = typeof modal.canDismiss === 'function' ? await modal.canDismiss(dados, papel) : modal.canDismiss;
+      if (pode) ordem.push(`fecha ${JSON.stringify(dados)}`);
+      return pode;
+    }),
+  };
   const s = await abrirPagina(SolicitarSaqueComponent, {
     local: { empresa: 'tuvo', ambiente: '"indicador"', indicator: JSON.stringify(indicador) },
     guardado: { indicator: indicador },
     entradas: { comissao: COMISSAO },
+    providers: [{ provide: IonModalToken, useValue: modal }],
   });
-  const ordem: string[] = [];
   s.showAlert.mockImplementation(async (titulo, texto) => void ordem.push(`alerta ${titulo}: ${texto}`));
   s.showToast.mockImplementation(async (texto) => void ordem.push(`toast ${texto ?? ''}`));
-  s.modalCtrl.dismiss.mockImplementation(
-    async (dados?: unknown) => (ordem.push(`fecha ${JSON.stringify(dados)}`), true),
-  );
-  return { ...s, ordem };
+  return { ...s, ordem, proprio: modal };
 }
 
 const obrigatorios = (s: Awaited<ReturnType<typeof abrirSaque>>) =>
@@ -168,6 +177,38 @@ describe('the withdrawal dialog', () => {
     await pressionar(s.fixture, 'Fechar');
     expect(s.ordem).toEqual(['fecha undefined']);
     expect(s.httpPost).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'goes through',
+      () => Promise.resolve({ status: true }),
+      ['alerta Tudo certo: Solicitação enviada com sucesso', 'fecha {"enviado":true}'],
+    ],
+    ['is refused', () => Promise.reject({ status: 400, error: { message: 'Senha incorreta.' } }), []],
+  ])('cannot be closed while its request runs, and closes only itself once it %s', async (_caso, resposta, fim) => {
+    const s = await abrirSaque();
+    let responder: () => void = () => undefined;
+    s.httpPost.mockImplementation(() => new Promise<void>((r) => (responder = r)).then(resposta));
+    await digitar(s.fixture, 'senha', SENHA);
+    void enviarFormulario(s.fixture);
+    await vi.waitFor(() => expect(s.httpPost).toHaveBeenCalled());
+    s.fixture.detectChanges();
+    expect((botao(s.fixture, 'Fechar') as HTMLButtonElement).disabled).toBe(true);
+    botao(s.fixture, 'Fechar').click();
+    // Escape and the device's back button ask the modal to close as the cross does.
+    await expect(s.proprio.dismiss(undefined, 'backdrop')).resolves.toBe(false);
+    expect(s.ordem).toEqual([]);
+    responder();
+    await vi.waitFor(() => expect(botao(s.fixture, 'Solicitar').getAttribute('data-load')).toBeNull());
+    await s.fixture.whenStable();
+    expect(s.ordem).toEqual(fim);
+    expect(s.modalCtrl.dismiss).not.toHaveBeenCalled();
+    if (!fim.length) {
+      expect((botao(s.fixture, 'Fechar') as HTMLButtonElement).disabled).toBe(false);
+      await pressionar(s.fixture, 'Fechar');
+      expect(s.ordem).toEqual(['fecha undefined']);
+    }
   });
 
   it('opens over the balances and resolves with how it closed', async () => {

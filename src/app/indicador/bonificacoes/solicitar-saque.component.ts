@@ -8,7 +8,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { IonModalToken } from '@ionic/angular/common';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { formatObj } from '@app/core/format/registros';
 import { emReais } from '@app/core/format/moeda';
 import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
@@ -39,6 +40,9 @@ export interface ParametrosSaque {
   comissao: Comissao;
 }
 
+/** How the dialog closes itself once its request went through; nothing else closes it while a request runs. */
+const ENVIADO = 'enviado';
+
 /** What the withdrawal dialog tells its page when it closes after a request went through. */
 export interface ResultadoSaque {
   enviado: true;
@@ -51,7 +55,8 @@ export interface ResultadoSaque {
  * travel as they are. The password is only sent: never kept past the dialog, logged or stored.
  *
  * A refusal is shown by the error rules and leaves everything typed; a request that went through says so, then
- * the dialog closes.
+ * the dialog closes. While the request runs the dialog stays open whatever the referrer does (the close button,
+ * Escape, the device's back button), so that its answer always lands on the form that sent it.
  */
 @Component({
   selector: 'app-solicitar-saque',
@@ -76,7 +81,8 @@ export interface ResultadoSaque {
 })
 export class SolicitarSaqueComponent {
   private readonly appService = inject(AppService);
-  private readonly modalCtrl = inject(ModalController);
+  /** The dialog's own modal: the one it closes, whichever else may be open on top of it. */
+  private readonly modal = inject<HTMLIonModalElement>(IonModalToken);
   protected readonly cores = inject(CoresService);
 
   readonly comissao = input<Comissao>();
@@ -104,6 +110,7 @@ export class SolicitarSaqueComponent {
 
   constructor() {
     addIcons({ close });
+    this.modal.canDismiss = async (_dados, papel) => papel === ENVIADO || !this.load.ocupado();
   }
 
   /** The request being built: the whole available balance, the payout fields and the password. */
@@ -115,8 +122,9 @@ export class SolicitarSaqueComponent {
     };
   }
 
+  /** The close button: closes without a result, unless the request is still running. */
   dismiss(): Promise<boolean> {
-    return this.modalCtrl.dismiss();
+    return this.modal.dismiss();
   }
 
   salvar(): Promise<void> {
@@ -129,7 +137,7 @@ export class SolicitarSaqueComponent {
       }
       await this.appService.showAlert('Tudo certo', 'Solicitação enviada com sucesso');
       const resultado: ResultadoSaque = { enviado: true };
-      await this.modalCtrl.dismiss(resultado);
+      await this.modal.dismiss(resultado, ENVIADO);
     });
   }
 }

@@ -36,6 +36,8 @@ async function abrirPagamento(indicador: Indicador) {
   return { ...s, ordem };
 }
 
+type Pagamento = Awaited<ReturnType<typeof abrirPagamento>>;
+
 const BANCO = ['Tipo de transferência', 'Banco', 'Agência', 'Conta', 'Operação'];
 const CHAVE = ['Tipo de transferência', 'Tipo de chave PIX', 'Chave PIX'];
 
@@ -159,5 +161,22 @@ describe("the referrer's payout data", () => {
     responder({});
     await s.fixture.whenStable();
     expect(botao(s.fixture, 'Salvar alterações').getAttribute('data-load')).toBeNull();
+  });
+
+  it.each([
+    ['back in the frame', (s: Pagamento) => s.fixture.componentInstance.ionViewWillLeave()],
+    ['to a page shown alone', (s: Pagamento) => s.location.go('/indicador/lead/9007')],
+  ])('takes no step back after a save the referrer left for elsewhere (%s) while it ran', async (_caso, sair) => {
+    const s = await abrirPagamento(TED);
+    let responder: (valor: unknown) => void = () => undefined;
+    s.httpPost.mockImplementation(() => new Promise((resolve) => (responder = resolve)));
+    void enviarFormulario(s.fixture);
+    await vi.waitFor(() => expect(s.httpPost).toHaveBeenCalled());
+    sair(s);
+    responder({});
+    await vi.waitFor(() => expect(s.ordem).toEqual(['toast Dados bancários alterado com sucesso']));
+    await s.fixture.whenStable();
+    expect(s.voltar).not.toHaveBeenCalled();
+    expect(s.app.indicator).toEqual(TED);
   });
 });

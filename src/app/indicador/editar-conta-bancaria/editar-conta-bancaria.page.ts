@@ -72,6 +72,11 @@ export class EditarContaBancariaIndicadorPage {
   private guardados: DadosBancarios = {};
   /** The busy mark of "Salvar alterações", from the tap to the end of the save. */
   protected readonly load = botaoOcupado();
+  /**
+   * The address this page was entered at, while it is the page shown (nothing once left): a save that ends after
+   * the referrer has gone elsewhere, in the frame or to a page shown alone, takes no step back from there.
+   */
+  private mostradaEm: string | undefined;
 
   protected readonly valores = toSignal(this.formulario.valueChanges, { initialValue: this.formulario.getRawValue() });
   protected readonly pix = computed(() => ehPix(this.valores().tipo_transferencia));
@@ -82,9 +87,14 @@ export class EditarContaBancariaIndicadorPage {
   }
 
   ionViewWillEnter(): void {
+    this.mostradaEm = this.location.path();
     this.guardados = formatObj<DadosBancarios>(this.appService.indicator, CAMPOS_DADOS_BANCARIOS);
     const campos = Object.fromEntries(CAMPOS_DADOS_BANCARIOS.map((c) => [c, textoDoCampo(this.guardados[c])]));
     this.formulario.reset(campos as Record<CampoDadosBancarios, string>);
+  }
+
+  ionViewWillLeave(): void {
+    this.mostradaEm = undefined;
   }
 
   salvar(): Promise<void> {
@@ -101,7 +111,7 @@ export class EditarContaBancariaIndicadorPage {
       this.appService.indicator = registro;
       void this.appService.storage.set('indicator', registro).catch(() => undefined);
       void this.appService.showToast('Dados bancários alterado com sucesso', DURACAO_AVISO_PERFIL);
-      this.location.back();
+      if (this.mostradaEm !== undefined && this.mostradaEm === this.location.path()) this.location.back();
     });
   }
 }
