@@ -4,6 +4,7 @@ const MARINA = 'sbx-consultor-tuvo-4f7a1c';
 const DORUN = 'sbx-consultor-dorun-9b2e6d';
 const CARLOS = 'sbx-indicador-tuvo-c81d03';
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
+const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
 describe('address updates', () => {
   it.each([
@@ -55,13 +56,16 @@ describe("the referrer's profile pictures", () => {
     expect(perfil.imagens[1].image).toBe(documento.imagens[1].image);
   });
 
-  it.each([
-    ['a PNG', [{ image: 'data:image/png;base64,iVBORw0KGgo=' }, {}]],
-    ['a list of another length', [{ image: JPEG }]],
-    ['no list', 'x'],
-  ])('refuses %s and changes nothing', async (_caso, imagens) => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a PNG', { imagens: [{ image: PNG }, {}] }],
+    ['a list of another length', { imagens: [{ image: JPEG }] }],
+    ['no list', { imagens: 'x' }],
+    ['a PNG after a JPEG', { imagens: [{ image: JPEG }, { image: PNG }] }],
+    ['a slot that is no record after a JPEG', { imagens: [{ image: JPEG }, 'x'] }],
+    ['a JPEG with an empty password', { imagens: [{ image: JPEG }, {}], senha: '' }],
+  ])('refuses %s and changes nothing', async (_caso, corpo) => {
     const { chamar } = await servidor();
-    expect((await chamar('POST', 'indicator/update', CARLOS, { imagens, nome: 'Outro' })).statusCode).toBe(400);
+    expect((await chamar('POST', 'indicator/update', CARLOS, { ...corpo, nome: 'Outro' })).statusCode).toBe(400);
     expect((await chamar('POST', 'indicator/update', CARLOS, {})).json()).toMatchObject({
       nome: 'Carlos Eduardo Pereira',
       fotocdn: '',

@@ -26,30 +26,33 @@ function indicadorDoPedido(state: SandboxState, request: FastifyRequest): Indica
   return token ? indicadores(state).find((a) => a.indicator.access_token === token) : undefined;
 }
 
+/** The slots an update would keep, and the new pictures' bytes in base64 by slot, stored once the update is taken. */
+type SlotsDoPedido = { slots: Slot[]; novas: Record<number, string> };
+
 /**
- * The slots of an update's body as the platform keeps them: a new picture (a data URL) is stored and the slot
- * takes its address; a slot that kept its address stays as sent. Gives the slots, the indices whose picture is new,
- * or the reply of a refusal (a picture that is not a JPEG, or a list of another length than the record's).
+ * The slots of an update's body as the platform keeps them: a slot with a new picture (a data URL) takes the address
+ * the picture will be served at; a slot that kept its address stays as sent. Stores nothing: gives the slots and the
+ * new pictures, or the reply of a refusal (a picture that is not a JPEG, or a list of another length than the
+ * record's).
  */
-function guardarImagens(
+function lerImagens(
   request: FastifyRequest,
   reply: FastifyReply,
   conta: IndicadorComEnvios,
   imagens: unknown,
-): { slots: Slot[]; novas: number[] } | FastifyReply {
+): SlotsDoPedido | FastifyReply {
   const atuais = Array.isArray(conta.indicator['imagens']) ? (conta.indicator['imagens'] as Slot[]) : [];
   if (!Array.isArray(imagens) || imagens.length !== atuais.length) return badRequest(reply, 'Documentos inválidos.');
   const slots: Slot[] = [];
-  const novas: number[] = [];
+  const novas: Record<number, string> = {};
   for (const [indice, slot] of (imagens as unknown[]).entries()) {
     if (typeof slot !== 'object' || slot === null) return badRequest(reply, 'Documentos inválidos.');
     const { image } = slot as Slot;
     if (typeof image === 'string' && image.startsWith('data:')) {
       if (!PICTURE.test(image)) return badRequest(reply, 'Imagem inválida.');
-      conta.imagensEnviadas = { ...conta.imagensEnviadas, [indice]: image.slice(image.indexOf(',') + 1) };
       const endereco = `/api/indicator/imagem/${conta.indicator.id}/${indice}?v=${Date.now()}`;
       slots.push({ ...atuais[indice], ...slot, image: absoluto(request, endereco) });
-      novas.push(indice);
+      novas[indice] = image.slice(image.indexOf(',') + 1);
     } else {
       slots.push({ ...atuais[indice], ...slot });
     }
@@ -72,17 +75,19 @@ export const indicatorPerfilRoutes: ApiRoutes = (api, { state }) => {
     if (tipo !== undefined && !tipoTransferenciaValido(tipo))
       return badRequest(reply, 'Tipo de transferência inválido.');
     const corpo = request.body;
-    let imagens: { slots: Slot[]; novas: number[] } | undefined;
+    let imagens: SlotsDoPedido | undefined;
     if (typeof corpo === 'object' && corpo !== null && 'imagens' in corpo) {
-      const guardadas = guardarImagens(request, reply, conta, corpo.imagens);
-      if (guardadas === reply) return reply;
-      imagens = guardadas as { slots: Slot[]; novas: number[] };
+      const lidas = lerImagens(request, reply, conta, corpo.imagens);
+      if (lidas === reply) return reply;
+      imagens = lidas as SlotsDoPedido;
     }
     const registro = atualizarConta(reply, conta, conta.indicator, corpo, ['solicitar_alt_senha']);
     if (registro === reply) return reply;
+    // A refused update changes no picture: the new ones are kept only now that it is taken.
     if (imagens) {
+      conta.imagensEnviadas = { ...conta.imagensEnviadas, ...imagens.novas };
       conta.indicator['imagens'] = imagens.slots;
-      if (imagens.novas.includes(0)) conta.indicator['fotocdn'] = imagens.slots[0].image;
+      if (0 in imagens.novas) conta.indicator['fotocdn'] = imagens.slots[0].image;
     }
     nomearEndereco(state, conta.indicator, corpo);
     return conta.indicator;

@@ -1,5 +1,14 @@
 import type { ImagemDocumento, Indicador } from '@app/core/session/records';
-import { abrirPagina, botao, campo, digitar, entrarNaPagina, enviarFormulario, pressionar } from '@app/testing';
+import {
+  abrirPagina,
+  botao,
+  campo,
+  digitar,
+  digitarEm,
+  entrarNaPagina,
+  enviarFormulario,
+  pressionar,
+} from '@app/testing';
 import { EditarPerfilIndicadorPage } from './editar-perfil.page';
 
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQ';
@@ -154,6 +163,17 @@ describe("the referrer's profile", () => {
   });
 
   describe('coming back from a linked page', () => {
+    /** Starts a save, does `acao` while the request is out (the page settles only once it ends), then lets it succeed. */
+    async function enquantoSalva(s: Awaited<ReturnType<typeof abrirPerfil>>, acao: () => Promise<void>) {
+      let responder: (r: unknown) => void = () => undefined;
+      s.httpPost.mockImplementation(() => new Promise((r) => (responder = r)));
+      s.raiz.querySelector('form')?.dispatchEvent(new Event('submit', { cancelable: true }));
+      await acao();
+      responder({});
+      await s.fixture.whenStable();
+      expect(s.ordem).toEqual(['toast Perfil alterado com sucesso', 'atualizaFotoPerfil']);
+    }
+
     const mudado: Indicador = { ...CARLOS, nome: 'Do registro', imagens: [{ ...SLOTS[0], image: DOC }, SLOTS[1]] };
 
     it.each<[string, (s: Awaited<ReturnType<typeof abrirPerfil>>) => Promise<void>, string, string | null]>([
@@ -169,6 +189,22 @@ describe("the referrer's profile", () => {
         },
         'Do registro',
         DOC,
+      ],
+      [
+        'a field typed while a save ran: keeps it',
+        (s) => enquantoSalva(s, async () => digitarEm(campo(s.fixture, 'nome'), 'Digitado')),
+        'Digitado',
+        null,
+      ],
+      [
+        'a picture picked while a save ran: keeps it',
+        (s) =>
+          enquantoSalva(s, async () => {
+            s.raiz.querySelector<HTMLElement>('[aria-label="Escolher Foto de perfil"]')?.click();
+            await s.escolher.mock.results[0]?.value;
+          }),
+        'Carlos Eduardo Pereira',
+        JPEG,
       ],
     ])('%s', async (_caso, mexer, nome, foto) => {
       const s = await abrirPerfil();

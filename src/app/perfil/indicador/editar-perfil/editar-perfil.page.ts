@@ -22,7 +22,13 @@ import { InputComponent } from '@app/shared/input/input.component';
 import { tileDoDocumento } from '../../documentos';
 import { mesclarRegistro } from '../../mesclar-registro';
 import { DURACAO_AVISO_PERFIL } from '../../troca-de-senha';
-import { corpoDoPerfil, LINKS_PERFIL_INDICADOR, perfilDoRegistro, type LinkPerfil } from './perfil-indicador';
+import {
+  corpoDoPerfil,
+  LINKS_PERFIL_INDICADOR,
+  perfilDoRegistro,
+  type LinkPerfil,
+  type PerfilIndicador,
+} from './perfil-indicador';
 
 /**
  * The referrer's profile: the photo and document slots, name, e-mail and phone, saved together in one request, and
@@ -93,7 +99,9 @@ export class EditarPerfilIndicadorPage {
 
   salvar(): Promise<void> {
     return this.load.executar(async () => {
-      const corpo = corpoDoPerfil(this.form.getRawValue(), this.imagens());
+      const campos = this.form.getRawValue();
+      const imagens = this.imagens();
+      const corpo = corpoDoPerfil(campos, imagens);
       let resposta: unknown;
       try {
         resposta = await this.appService.httpPost('indicator/update', corpo);
@@ -104,11 +112,21 @@ export class EditarPerfilIndicadorPage {
       const registro = mesclarRegistro(this.appService.indicator, resposta);
       this.appService.indicator = registro;
       void this.appService.storage.set(storeKeys.indicator, registro).catch(() => undefined);
-      this.form.markAsPristine();
-      this.escolheu = false;
+      this.marcarSalvo(campos, imagens);
       void this.appService.showToast('Perfil alterado com sucesso', DURACAO_AVISO_PERFIL);
       this.appService.events.atualizaFotoPerfil.emit();
     });
+  }
+
+  /**
+   * Marks as saved what the save sent. The fields stay editable and the tiles pickable while it runs: a field typed
+   * or a picture picked meanwhile is still unsaved, so a later entry keeps it.
+   */
+  private marcarSalvo(campos: Omit<PerfilIndicador, 'imagens'>, imagens: readonly ImagemDocumento[]): void {
+    for (const [nome, controle] of Object.entries(this.form.controls)) {
+      if (controle.value === campos[nome as keyof typeof campos]) controle.markAsPristine();
+    }
+    this.escolheu = this.imagens().some((slot, i) => slot.image !== imagens[i]?.image);
   }
 
   protected abrir(link: LinkPerfil): Promise<boolean> {
