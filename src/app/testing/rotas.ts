@@ -6,8 +6,8 @@ import { Router, type ActivatedRouteSnapshot } from '@angular/router';
 export type Lugar = 'quadro' | 'tela cheia';
 
 /**
- * Navigates to the address and tells where it ended: the address shown, the page it opened (a stand-in's title,
- * or the page class) and whether that page shows inside the given shell.
+ * Navigates to the address and tells where it ended: the address shown, the page it opened (its class) and whether
+ * that page shows inside the given shell.
  */
 export async function enderecoAberto(
   endereco: string,
@@ -22,7 +22,7 @@ export async function enderecoAberto(
   const folha = cadeia[cadeia.length - 1];
   return {
     url: router.url,
-    pagina: folha.data['titulo'] ?? folha.component?.name.replace(/^_/, '') ?? '',
+    pagina: folha.component?.name.replace(/^_/, '') ?? '',
     lugar: cadeia.some((rota) => rota.component === shell) ? 'quadro' : 'tela cheia',
   };
 }
