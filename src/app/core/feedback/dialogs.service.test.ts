@@ -96,4 +96,20 @@ describe('DialogsService, as the user sees it', () => {
     alert.querySelector<HTMLButtonElement>('button.alert-button')?.click();
     await expect(depois).resolves.toBeUndefined();
   });
+
+  it('a toast asked for as the app is torn down, while the toast code still loads, neither shows nor fails', async () => {
+    const toast = dialogs.toast('Sem conexão', 3000, 'dark');
+    TestBed.resetTestingModule();
+    await import('@ionic/angular/toast-controller');
+    // One task later the loaded code has been handed over: the call would have ended (or failed) by now.
+    const desfecho = await Promise.race([
+      toast.then(
+        () => 'terminou',
+        () => 'falhou',
+      ),
+      new Promise((fim) => setTimeout(() => fim('aguardando'))),
+    ]);
+    expect(desfecho).toBe('aguardando');
+    expect(document.querySelector('ion-toast')).toBeNull();
+  });
 });
