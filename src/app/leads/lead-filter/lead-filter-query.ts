@@ -9,6 +9,11 @@ export type LeadQueryParams = Readonly<Record<string, string>>;
 
 export type LeadPredicate = (lead: Lead) => boolean;
 
+/** Any row the query's conditions read by field name: a lead, or a row of another list filtered the same way. */
+export type QueryRow = Readonly<Record<string, unknown>>;
+
+export type RowPredicate = (row: QueryRow) => boolean;
+
 /**
  * The query of a page address: the text after its first "?", up to a second "?" when there is one. Routes live
  * in the fragment, so this finds the query of `#/route?a=1` as well as that of `/route?a=1`.
@@ -134,25 +139,27 @@ function boundKey(day: string, endOfDay: boolean): number | undefined {
 }
 
 /**
- * The condition of one date pair. A bound that is not a day "YYYY-MM-DD" still sets the condition, which then no
- * lead meets: an unreadable period cannot be told to hold a lead.
+ * The condition of one date pair over a row's field read as a local date-time: either bound alone, or both as a
+ * closed range. A row without a readable date fails it. A bound that is not a day "YYYY-MM-DD" still sets the
+ * condition, which then no row meets: an unreadable period cannot be told to hold a row.
  */
-function periodCondition(
-  field: 'create_at' | 'activated_at',
+export function periodCondition(
+  field: string,
   from: string | undefined,
   to: string | undefined,
-): LeadPredicate | undefined {
+): RowPredicate | undefined {
   if (from === undefined && to === undefined) return undefined;
   const min = from === undefined ? -Infinity : boundKey(from, false);
   const max = to === undefined ? Infinity : boundKey(to, true);
   if (min === undefined || max === undefined) return () => false;
-  return (lead) => {
-    const key = localDateTimeKey(lead[field]);
+  return (row) => {
+    const key = localDateTimeKey(row[field]);
     return key !== undefined && key >= min && key <= max;
   };
 }
 
-const present = (value: unknown) => value !== undefined && value !== null;
+/** Whether a field holds a value at all (neither missing nor null). */
+export const present = (value: unknown) => value !== undefined && value !== null;
 
 /** `situacao` values that stand for the pending leads at one closing step rather than for a funnel step. */
 const ETAPA_DA_SITUACAO: Readonly<Record<string, string>> = { '1000': 'termo', '1001': 'vistoria', '1002': 'dados' };
@@ -191,9 +198,13 @@ function beneficiosCondition(value: string): LeadPredicate {
   };
 }
 
-function fieldCondition(field: keyof Lead, value: string): LeadPredicate {
+/**
+ * The rows whose field loosely equals (see {@link looselyEquals}) one of the value's alternatives, separated by
+ * ","; the alternatives are read once, when the condition is built.
+ */
+export function fieldCondition(field: string, value: string): RowPredicate {
   const alternatives = alternativesOf(value);
-  return (lead) => anyEquals(lead[field], alternatives);
+  return (row) => anyEquals(row[field], alternatives);
 }
 
 /**

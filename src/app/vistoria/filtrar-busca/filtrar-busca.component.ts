@@ -140,10 +140,7 @@ export class FiltrarBuscaComponent implements OnInit {
   protected readonly inspetor = papelDaLista(this.appService.ambiente).papel === 'vistoriador';
   protected readonly statusVistoria = STATUS_VISTORIA;
   protected readonly filtros = signal<FiltrosLista>(filtrosVazios());
-  /** The referrer options not chosen; none are offered on this list. */
-  protected readonly indicadoresLivres = signal<OpcaoFiltro[]>([]);
   protected readonly situacoesDoFiltro = signal<Situacao[]>([]);
-  protected readonly origensDoFiltro = signal<OpcaoFiltro[]>([]);
   protected readonly datas = inject(NonNullableFormBuilder).group({ criacao_de: '', criacao_ate: '' });
 
   constructor() {
@@ -153,16 +150,14 @@ export class FiltrarBuscaComponent implements OnInit {
   /** Inputs are set before the first check: the dialog works on copies of them, filled from the address. */
   ngOnInit(): void {
     this.situacoesDoFiltro.set([...(this.situacoes() ?? [])]);
-    this.origensDoFiltro.set([...(this.origens() ?? [])]);
     this.checkFiltros();
   }
 
   /** Fills the form from the filter of the page address; an address without a query leaves it empty. */
   checkFiltros(): void {
     const query = queryOfAddress(this.document.location.href);
-    const { filtros, indicadores } = filtrosDaQuery(query, this.indicadores() ?? []);
+    const { filtros } = filtrosDaQuery(query, this.indicadores() ?? []);
     this.filtros.set(filtros);
-    this.indicadoresLivres.set(indicadores);
     this.datas.setValue({ criacao_de: filtros.criacao_de, criacao_ate: filtros.criacao_ate });
   }
 

@@ -1,8 +1,10 @@
 import {
-  localDateTimeKey,
-  looselyEquals,
+  fieldCondition,
   parseLeadQuery,
+  periodCondition,
+  present,
   type LeadQueryParams,
+  type QueryRow,
 } from '@app/leads/lead-filter/lead-filter-query';
 
 /**
@@ -13,7 +15,7 @@ import {
  */
 
 /** A row of the list, as far as the filter reads it. */
-export type RegistroFiltrado = Readonly<Record<string, unknown>>;
+export type RegistroFiltrado = QueryRow;
 
 export type TesteDeLinha = (linha: RegistroFiltrado) => boolean;
 
@@ -137,47 +139,20 @@ const CAMPOS: readonly (readonly [string, string])[] = [
 /** Keys whose field must only be present, whatever the key's value. */
 const PRESENCAS = ['id_inspection', 'id_comissionado'] as const;
 
-const DIA = /^\d{4}-\d{2}-\d{2}$/;
-
-/** A bound "YYYY-MM-DD" at the first or last second of its day; nothing when it is not such a day. */
-function limite(dia: string, fimDoDia: boolean): number | undefined {
-  return DIA.test(dia) ? localDateTimeKey(`${dia} ${fimDoDia ? '23:59:59' : '00:00:00'}`) : undefined;
-}
-
-/**
- * Either bound alone, or both as a closed range, over `create_at` read as a local date-time. A row without a
- * readable `create_at` fails it; so does every row under a bound that is not a day, since no row can be told to lie
- * within it.
- */
-function condicaoDeCriacao(de: string | undefined, ate: string | undefined): TesteDeLinha | undefined {
-  if (de === undefined && ate === undefined) return undefined;
-  const minimo = de === undefined ? -Infinity : limite(de, false);
-  const maximo = ate === undefined ? Infinity : limite(ate, true);
-  if (minimo === undefined || maximo === undefined) return () => false;
-  return (linha) => {
-    const chave = localDateTimeKey(linha['create_at']);
-    return chave !== undefined && chave >= minimo && chave <= maximo;
-  };
-}
-
-const presente = (valor: unknown) => valor !== undefined && valor !== null;
-
 /**
  * One test for the rows that meet every condition of the filter, built once per filter; nothing when the filter
  * sets no condition (every row passes). Each value of a listed key is an alternative, compared loosely with the
- * row's field (see {@link looselyEquals}).
+ * row's field (see {@link fieldCondition}).
  */
 export function testeDoFiltro(params: LeadQueryParams): TesteDeLinha | undefined {
   const condicoes: TesteDeLinha[] = [];
   for (const [chave, campo] of CAMPOS) {
     const valor = params[chave];
-    if (valor === undefined) continue;
-    const alternativas = valor.split(',');
-    condicoes.push((linha) => alternativas.some((alternativa) => looselyEquals(linha[campo], alternativa)));
+    if (valor !== undefined) condicoes.push(fieldCondition(campo, valor));
   }
-  const criacao = condicaoDeCriacao(params['criacao_de'], params['criacao_ate']);
+  const criacao = periodCondition('create_at', params['criacao_de'], params['criacao_ate']);
   if (criacao) condicoes.push(criacao);
-  for (const chave of PRESENCAS) if (params[chave] !== undefined) condicoes.push((linha) => presente(linha[chave]));
+  for (const chave of PRESENCAS) if (params[chave] !== undefined) condicoes.push((linha) => present(linha[chave]));
   if (condicoes.length === 0) return undefined;
   return (linha) => condicoes.every((condicao) => condicao(linha));
 }
