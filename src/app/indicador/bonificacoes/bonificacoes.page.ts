@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,6 +7,8 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { defer } from 'rxjs';
+import { cargaOffline } from '@app/core/api/carga.helper';
 import { emReais } from '@app/core/format/moeda';
 import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { CoresService } from '@app/core/session/cores.service';
@@ -47,33 +49,25 @@ export class BonificacoesPage {
   protected readonly cores = inject(CoresService);
   protected readonly menu = MENU_INDICADOR;
 
-  /** The balances last received on this entry; nothing while they load or after their read failed. */
-  readonly data = signal<Comissao | undefined>(undefined);
+  /** The latest read of the balances; a new one replaces a read still running, whose late answer is dropped. */
+  private readonly leitura = cargaOffline(() => defer(() => this.appService.httpGet<unknown>(CAMINHO_COMISSAO)));
+  /**
+   * The balances received on this entry; nothing while they load or after their read failed (the error rules have
+   * shown the failure; the amounts stay at zero and the withdrawal waits).
+   */
+  readonly data = computed<Comissao | undefined>(() => {
+    const carga = this.leitura.estado();
+    return carga.estado === 'pronto' ? lerComissao(carga.dados) : undefined;
+  });
   protected readonly saldos = computed(() => {
     const comissao = this.data() ?? ZERADA;
     return SALDOS.map((s) => ({ ...s, valor: emReais(comissao[s.campo]) }));
   });
   /** "solicitar saque", busy while its dialog is open. */
   protected readonly saque = botaoOcupado();
-  /** Counts the reads, so that only the latest one's answer is shown. */
-  private leitura = 0;
-
-  ionViewWillEnter(): void {
-    void this.carregar();
-  }
-
   /** The entry step: the amounts go back to zero until the fresh balances arrive. */
-  private async carregar(): Promise<void> {
-    const esta = ++this.leitura;
-    this.data.set(undefined);
-    let resposta: unknown;
-    try {
-      resposta = await this.appService.httpGet<unknown>(CAMINHO_COMISSAO);
-    } catch {
-      // The error rules have shown the failure; the amounts stay at zero and the withdrawal waits.
-      return;
-    }
-    if (esta === this.leitura) this.data.set(lerComissao(resposta));
+  ionViewWillEnter(): void {
+    void this.leitura.recarregar();
   }
 
   /** "solicitar saque": the two balance checks, else the dialog; however it closes, the balances are read again. */
@@ -87,7 +81,7 @@ export class BonificacoesPage {
         return;
       }
       await abrirSolicitarSaque(this.modalCtrl, { comissao });
-      void this.carregar();
+      void this.leitura.recarregar();
     });
   }
 
