@@ -8,18 +8,13 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { dadosDoVeiculo } from '@app/associado/dados-veiculo.helper';
-import { cargaOffline } from '@app/core/api/carga.helper';
+import { cargaOffline, type Puxador } from '@app/core/api/carga.helper';
 import { CoresService } from '@app/core/session/cores.service';
 import { AppService } from '@app/services/app.service';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
 import { addIcons } from 'ionicons';
 import { ellipseOutline } from 'ionicons/icons';
 import { linhaDoTempo, type DadosEvento } from './linha-do-tempo';
-
-/** What ends a pull-to-refresh. */
-interface Puxador {
-  complete(): unknown;
-}
 
 /**
  * One event's timeline: every step of every status group the association recorded, in the server's order, drawn

@@ -8,18 +8,13 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { dadosDoVeiculo } from '@app/associado/dados-veiculo.helper';
-import { cargaOffline } from '@app/core/api/carga.helper';
+import { cargaOffline, type Puxador } from '@app/core/api/carga.helper';
 import { CoresService } from '@app/core/session/cores.service';
 import { AppService } from '@app/services/app.service';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, documentTextOutline } from 'ionicons/icons';
 import { listaDeEventos, type EventoVeiculo } from './eventos-veiculo';
-
-/** What ends a pull-to-refresh. */
-interface Puxador {
-  complete(): unknown;
-}
 
 /**
  * The events reported for one of the member's vehicles, with their type and current situation, as the server

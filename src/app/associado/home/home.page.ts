@@ -6,7 +6,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { CAMINHO_VEICULOS, idDoVeiculo, listaDeVeiculos, type Veiculo } from '@app/associado/veiculo';
-import { cargaOffline } from '@app/core/api/carga.helper';
+import { cargaOffline, type Puxador } from '@app/core/api/carga.helper';
 import { CoresService } from '@app/core/session/cores.service';
 import { pedeNovaSenha } from '@app/core/session/nova-senha';
 import type { Banner, NotificacaoAssociado } from '@app/core/session/records';
@@ -26,11 +26,6 @@ import {
 } from 'ionicons/icons';
 import { concatMap, tap } from 'rxjs/operators';
 import { badgesDoVeiculo, corDaSituacao, figuraDoVeiculo, type BadgeVeiculo } from './home';
-
-/** What ends a pull-to-refresh. */
-interface Puxador {
-  complete(): unknown;
-}
 
 /** One vehicle card: the vehicle, and what its card derives from it. */
 interface CartaoVeiculo {

@@ -7,17 +7,13 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { Puxador } from '@app/core/api/carga.helper';
 import { CoresService } from '@app/core/session/cores.service';
 import type { NotificacaoAssociado } from '@app/core/session/records';
 import { AppService } from '@app/services/app.service';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
 import { addIcons } from 'ionicons';
 import { folderOpenOutline, notificationsOutline } from 'ionicons/icons';
-
-/** What ends a pull-to-refresh. */
-interface Puxador {
-  complete(): unknown;
-}
 
 /**
  * The member's communications. The list is kept by the member area's service instance for the whole session, so

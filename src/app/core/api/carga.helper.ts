@@ -15,6 +15,11 @@ export type Carga<T> =
   | { estado: 'pronto'; dados: T }
   | { estado: 'falhou'; erro: ApiFailure; dados?: T };
 
+/** What ends a pull-to-refresh: the refresher of the event, once the read it started is over. */
+export interface Puxador {
+  complete(): unknown;
+}
+
 /** One read of a page, as `cargaOffline` keeps it. */
 export interface CargaOffline<T> {
   /** The read's load state; `carregando` (without data) until the first `recarregar`. */

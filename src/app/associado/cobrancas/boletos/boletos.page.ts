@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { CAMINHO_VEICULOS, listaDeVeiculos } from '@app/associado/veiculo';
 import { usaCartao } from '@app/associado/menu-lateral/usa-cartao';
-import { cargaOffline } from '@app/core/api/carga.helper';
+import { cargaOffline, type Puxador } from '@app/core/api/carga.helper';
 import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { DialogsService } from '@app/core/feedback/dialogs.service';
 import { CoresService } from '@app/core/session/cores.service';
@@ -36,11 +36,6 @@ import {
 } from '../cobranca';
 import { CAMINHO_FORMAS_PAGAMENTO, listaDeCartoes, numeroMascarado, type FormaPagamento } from '../forma-pagamento';
 import { botoesDaCobranca, comVeiculos, filtraBoletos, type Aba, type Botoes } from './boletos';
-
-/** What ends a pull-to-refresh. */
-interface Puxador {
-  complete(): unknown;
-}
 
 /** One card of the list: the charge, its texts, and the ways to pay it. */
 interface CartaoDeCobranca {

@@ -9,6 +9,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { dadosDoVeiculo } from '@app/associado/dados-veiculo.helper';
+import type { Puxador } from '@app/core/api/carga.helper';
 import { dataCurta } from '@app/core/format/data-hora';
 import { linkConversa } from '@app/core/format/telefone';
 import { CoresService } from '@app/core/session/cores.service';
@@ -26,11 +27,6 @@ import {
   warningOutline,
 } from 'ionicons/icons';
 import { atalhosDoVeiculo, consultorDosDados, produtosDosDados, type Atalho } from './contrato';
-
-/** What ends a pull-to-refresh. */
-interface Puxador {
-  complete(): unknown;
-}
 
 /**
  * One vehicle of the member (`/associado/contrato/<vehicle id>`): its model, plate and membership start, the

@@ -1,12 +1,7 @@
 import { computed, inject, type Signal } from '@angular/core';
-import { cargaOffline } from '@app/core/api/carga.helper';
+import { cargaOffline, type Puxador } from '@app/core/api/carga.helper';
 import { AppService } from '@app/services/app.service';
 import { linhasDaResposta } from './selo';
-
-/** What ends a pull-to-refresh. */
-export interface Puxador {
-  complete(): unknown;
-}
 
 /** What a vehicle's list shows: its rows, the empty state, a spinner, or nothing. */
 export type VistaDaLista = 'lista' | 'vazio' | 'carregando' | 'nada';

@@ -7,9 +7,10 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { Puxador } from '@app/core/api/carga.helper';
 import { CoresService } from '@app/core/session/cores.service';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
-import type { Puxador, VistaDaLista } from './lista-do-veiculo.helper';
+import type { VistaDaLista } from './lista-do-veiculo.helper';
 
 /**
  * The frame of a vehicle's list page: the header with its title, pull-to-refresh, and the spinner, the empty

@@ -10,7 +10,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { cargaOffline } from '@app/core/api/carga.helper';
+import { cargaOffline, type Puxador } from '@app/core/api/carga.helper';
 import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { DialogsService } from '@app/core/feedback/dialogs.service';
 import { CoresService } from '@app/core/session/cores.service';
@@ -20,11 +20,6 @@ import { BackButtonComponent } from '@app/shared/back-button/back-button.compone
 import { addIcons } from 'ionicons';
 import { addOutline, trashOutline } from 'ionicons/icons';
 import { CAMINHO_FORMAS_PAGAMENTO, listaDeCartoes, numeroMascarado, type FormaPagamento } from '../forma-pagamento';
-
-/** What ends a pull-to-refresh. */
-interface Puxador {
-  complete(): unknown;
-}
 
 /** The automatic-charge switch's two positions. */
 type Situacao = '1' | '0';

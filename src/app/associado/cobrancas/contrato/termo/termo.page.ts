@@ -2,11 +2,12 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, type OnIni
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { TermoDoVeiculo } from '@app/proposta/contrato/termo';
+import type { Puxador } from '@app/core/api/carga.helper';
 import { CoresService } from '@app/core/session/cores.service';
 import { addIcons } from 'ionicons';
 import { pencil } from 'ionicons/icons';
 import { aberturaNaAssociacao } from '../pagina-da-associacao.helper';
-import { listaDoVeiculo, type Puxador } from '../lista-do-veiculo.helper';
+import { listaDoVeiculo } from '../lista-do-veiculo.helper';
 import { QuadroDaListaComponent } from '../quadro-da-lista.component';
 import { linhaDoTermo } from './termos';
 

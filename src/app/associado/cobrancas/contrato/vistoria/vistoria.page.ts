@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, type OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import type { Puxador } from '@app/core/api/carga.helper';
 import { CoresService } from '@app/core/session/cores.service';
 import { addIcons } from 'ionicons';
 import { documentText } from 'ionicons/icons';
 import { aberturaNaAssociacao } from '../pagina-da-associacao.helper';
-import { listaDoVeiculo, type Puxador } from '../lista-do-veiculo.helper';
+import { listaDoVeiculo } from '../lista-do-veiculo.helper';
 import { QuadroDaListaComponent } from '../quadro-da-lista.component';
 import { linhaDaVistoria, type VistoriaVeiculo } from './vistorias';
 
