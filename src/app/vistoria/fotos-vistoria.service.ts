@@ -14,6 +14,7 @@ import { AppService } from '@app/services/app.service';
 import {
   bibliotecaPermitida,
   checkStatus,
+  DURACAO_AVISO_MS,
   falhaDeArmazenamento,
   falhaDeLocalizacao,
   formatMensageError,
@@ -23,10 +24,14 @@ import {
   type StatusSlot,
   type VistoriaItem,
 } from './vistoria';
-import { semEsquemaDeArquivo, VistoriaGuardadaService, type FotoGuardada } from './vistoria-guardada.service';
+import {
+  comFotoGuardada,
+  semEsquemaDeArquivo,
+  VistoriaGuardadaService,
+  type FotoGuardada,
+} from './vistoria-guardada.service';
 
 export const TEXTO_LOCALIZACAO_DESLIGADA = 'Por favor ative os serviços de localização para continuar.';
-const DURACAO_AVISO_MS = 2500;
 
 /**
  * Geotagged photos for the slots of an inspection: takes the photo of one slot (camera, or the photo library where
@@ -198,17 +203,7 @@ export class InspectService {
     const foto: FotoGuardada = { ...dados, plataforma };
     const anterior = await this.guardada.lerFoto(item.id);
     await this.guardada.guardarFoto(item.id, foto);
-    Object.assign(item, {
-      photograp_at: foto.photograp_at,
-      image: foto.blob,
-      lat: foto.lat,
-      lng: foto.lng,
-      notSync: true,
-      aproved: null,
-      imagem_cdn: null,
-      user_agent: foto.user_agent,
-      plataforma: foto.plataforma,
-    } satisfies Partial<VistoriaItem>);
+    comFotoGuardada(item, foto, foto.blob);
     this.marcarAlterado();
     if (anterior && anterior.blob !== foto.blob) void this.guardada.removerCopia(anterior);
   }

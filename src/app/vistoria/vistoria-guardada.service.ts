@@ -4,7 +4,7 @@ import { FilesystemAdapter } from '@app/core/native/filesystem.adapter';
 import { PlatformService } from '@app/core/native/platform.service';
 import { KeyValueStore } from '@app/core/session/key-value-store.adapter';
 import { localSession } from '@app/core/session/local-session';
-import type { AnexoVistoria, Plataforma } from './vistoria';
+import type { AnexoVistoria, Plataforma, VistoriaItem } from './vistoria';
 
 /**
  * A photo taken on the device for one slot and kept until its upload. `blob` is the photo: in the phone app the
@@ -23,6 +23,24 @@ export interface FotoGuardada {
 export function fotoGuardada(foto: FotoGuardada): FotoGuardada {
   const { blob, lat, lng, photograp_at, user_agent, plataforma } = foto;
   return { blob, lat, lng, photograp_at, user_agent, plataforma };
+}
+
+/**
+ * The slot showing a photo kept on the device and waiting for its upload, shown from `image`: the photo's place,
+ * time and device, and neither the server's review nor its address of an earlier photo. Changes the slot in place.
+ */
+export function comFotoGuardada(item: VistoriaItem, foto: FotoGuardada, image: string): VistoriaItem {
+  return Object.assign(item, {
+    image,
+    lat: foto.lat,
+    lng: foto.lng,
+    photograp_at: foto.photograp_at,
+    user_agent: foto.user_agent,
+    plataforma: foto.plataforma,
+    notSync: true,
+    aproved: null,
+    imagem_cdn: null,
+  } satisfies Partial<VistoriaItem>);
 }
 
 /**

@@ -123,6 +123,9 @@ export function motivoSemCaptura(item: VistoriaItem, enviando: boolean): string 
   return undefined;
 }
 
+/** How long the inspection's notices (a failure, a cancelled upload) stay on screen. */
+export const DURACAO_AVISO_MS = 2500;
+
 export const TEXTO_LOCALIZACAO = 'Autorize o uso da localização pelo aplicativo para continuar';
 export const TEXTO_ARMAZENAMENTO = 'Autorize o uso do armazenamento interno.';
 export const TEXTO_SEM_ESPACO =

@@ -39,6 +39,7 @@ import { EnvioVistoriaService } from '../envio-vistoria.service';
 import { InspectService } from '../fotos-vistoria.service';
 import {
   checkStatus,
+  DURACAO_AVISO_MS,
   ehAnexoLocal,
   formatMensageError,
   fotoDoSlot,
@@ -52,12 +53,11 @@ import {
   type Vistoria,
   type VistoriaItem,
 } from '../vistoria';
-import { VistoriaGuardadaService } from '../vistoria-guardada.service';
+import { comFotoGuardada, VistoriaGuardadaService } from '../vistoria-guardada.service';
 import { abrirInserirAnexo } from './inserir-anexo.component';
 import { abrirTransferirVistoria } from './transferir-vistoria.component';
 import { abrirVistoriaReferenciaFoto } from './vistoria-referencia-foto.component';
 
-const DURACAO_AVISO_MS = 2500;
 export const TEXTO_ENVIO_CANCELADO = 'Envio cancelado. Click para tentar novamente.';
 export const PERGUNTA_EXCLUIR = 'Deseja excluir vistoria?';
 
@@ -428,17 +428,7 @@ export class VistoriaPage {
         if (item.image) item.notSync = false;
         continue;
       }
-      Object.assign(item, {
-        image: await this.guardada.enderecoDaFoto(foto),
-        lat: foto.lat,
-        lng: foto.lng,
-        photograp_at: foto.photograp_at,
-        user_agent: foto.user_agent,
-        plataforma: foto.plataforma,
-        notSync: true,
-        aproved: null,
-        imagem_cdn: null,
-      } satisfies Partial<VistoriaItem>);
+      comFotoGuardada(item, foto, await this.guardada.enderecoDaFoto(foto));
     }
     const anexos = await this.guardada.lerAnexos(id);
     if (anexos) vistoria.anexos = anexos;
