@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { ApiRoutes } from '../../context';
 import { badRequest } from '../../context';
 import { leadDoCorpo } from '../indication/lead-acoes';
-import { consultorAutenticado } from '../indication/lead-detalhe';
+import { consultorAutenticado } from '../consultant/area';
 
 const corpoDe = (request: FastifyRequest): Record<string, unknown> =>
   typeof request.body === 'object' && request.body !== null && !Array.isArray(request.body)

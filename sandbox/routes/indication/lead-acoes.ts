@@ -2,7 +2,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ApiRoutes } from '../../context';
 import { badRequest } from '../../context';
 import type { SandboxState } from '../../state';
-import { consultorAutenticado, leadDoPedido, type LeadFixture } from './lead-detalhe';
+import { consultorAutenticado } from '../consultant/area';
+import { leadDoPedido, type LeadFixture } from './lead-detalhe';
 
 type Corpo = Record<string, unknown>;
 
