@@ -1,22 +1,10 @@
 import type { Page } from '@playwright/test';
-import { entrarComo, expect, test } from './support';
+import { entrarComo, expect, fotoDesenhada, test } from './support';
 
 const ALVORADA = { login: '11222333000181', senha: 'Primeiro@1' };
 
 /** The event form, as the member sees it in the frame. */
 const formulario = (page: Page) => page.locator('app-acionar-evento');
-
-/** A small picture drawn by the browser itself, as the member's photo of a document. */
-async function foto(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 40;
-    canvas.height = 30;
-    canvas.getContext('2d')?.fillRect(0, 0, 20, 15);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
 
 async function abrirFormulario(page: Page) {
   await page.goto('/#/associado/acionar-evento');
@@ -42,7 +30,7 @@ async function preencherColisao(page: Page) {
   await f.getByRole('button', { name: 'Foto: CNH' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Biblioteca' }).click();
-  await (await chooser).setFiles({ name: 'cnh.png', mimeType: 'image/png', buffer: await foto(page) });
+  await (await chooser).setFiles({ name: 'cnh.png', mimeType: 'image/png', buffer: await fotoDesenhada(page) });
   await expect(f.getByRole('button', { name: 'Foto: CNH' }).locator('img')).toHaveAttribute(
     'src',
     /^data:image\/jpeg;base64,/,

@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
-import { entrarComo, expect, test } from './support';
+import { abrirLeadComoConsultor, entrarComo, expect, test } from './support';
 
 const formulario = (page: Page) => page.locator('app-info-cliente');
 
 /** Signs in as the `tuvo` consultant and opens the lead, then its member data, so that "back" lands on the lead. */
 async function abrirDados(page: Page, id: number) {
-  await entrarComo(page, 'consultor');
-  await page.goto(`/#/consultor/lead/${id}`);
-  await expect(page.locator('app-lead-interna ion-title .titulo')).toHaveText(`Proposta nº ${id}`);
+  await abrirLeadComoConsultor(page, id);
   await page.goto(`/#/consultor/lead/${id}/dados`);
   await expect(formulario(page).getByLabel('Nome Completo')).toHaveValue(/\S/);
 }

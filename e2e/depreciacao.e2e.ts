@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { avisoDeNotificacao, entrarComo, expect, test } from './support';
+import { abrirLeadComoConsultor, avisoDeNotificacao, entrarComo, expect, test } from './support';
 
 const pagina = (page: Page, seletor: string) => page.locator(seletor);
 /** A row of the change on the lead's plan: its struck earlier value and its current one. */
@@ -11,9 +11,7 @@ test.describe('the protected-value change', () => {
     page,
     sandbox,
   }) => {
-    await entrarComo(page, 'consultor');
-    await page.goto('/#/consultor/lead/9006');
-    await expect(page.locator('app-lead-interna ion-title .titulo')).toHaveText('Proposta nº 9006');
+    await abrirLeadComoConsultor(page, 9006);
 
     await page.goto('/#/consultor/depreciacao-interna/9006/1');
     const tela = pagina(page, 'app-depreciacao-interna');

@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
-import { entrarComo, expect, test } from './support';
+import { abrirLeadComoConsultor, expect, test } from './support';
 
 const painel = (page: Page) => page.locator('app-tab-cliente');
 const cartao = (page: Page, etapa: string) =>
   painel(page)
     .locator('.cartao-etapa')
     .filter({ has: page.locator('.titulo-etapa', { hasText: etapa }) });
-
-async function abrirLead(page: Page, id: number): Promise<void> {
-  await entrarComo(page, 'consultor');
-  await page.goto(`/#/consultor/lead/${id}`);
-  await expect(page.locator('app-lead-interna ion-title .titulo')).toHaveText(`Proposta nº ${id}`);
-  await expect(page.locator('app-lead-interna ion-title ion-spinner')).toHaveCount(0);
-}
 
 /** Confirms the lead's current step through its "Confirmar" and the validation dialog's. */
 async function confirmarEtapa(page: Page, etapa: string): Promise<void> {
@@ -25,7 +18,7 @@ async function confirmarEtapa(page: Page, etapa: string): Promise<void> {
 
 test.describe('the lead dialogs', () => {
   test('a lead is archived with a motive and shows as archived', async ({ page, sandbox }) => {
-    await abrirLead(page, 9001);
+    await abrirLeadComoConsultor(page, 9001);
     await painel(page).getByRole('button', { name: 'arquivar proposta' }).click();
     const dialogo = page.locator('app-arquivar-motivos');
     await dialogo.locator('select[name="motive"]').selectOption({ label: 'Sem retorno do cliente' });
@@ -42,7 +35,7 @@ test.describe('the lead dialogs', () => {
     page,
     sandbox,
   }) => {
-    await abrirLead(page, 9020);
+    await abrirLeadComoConsultor(page, 9020);
     await cartao(page, 'Em negociação').getByLabel('Plano escolhido').selectOption({ label: 'Completo Carro' });
     await confirmarEtapa(page, 'Em negociação');
     await expect(cartao(page, 'Proposta enviada')).toHaveAttribute('data-marca', /^(?!bloqueado|concluido).*/);
@@ -57,7 +50,7 @@ test.describe('the lead dialogs', () => {
     page,
     sandbox,
   }) => {
-    await abrirLead(page, 9002);
+    await abrirLeadComoConsultor(page, 9002);
     await sandbox.control({
       path: 'indication/setBenefit',
       times: 1,
@@ -86,7 +79,7 @@ test.describe('the lead dialogs', () => {
   });
 
   test("the consultant's own inspection is created at the inspection step and opens", async ({ page, sandbox }) => {
-    await abrirLead(page, 9024);
+    await abrirLeadComoConsultor(page, 9024);
     await confirmarEtapa(page, 'Proposta enviada');
     const vistoria = cartao(page, 'Vistoria')
       .locator('.sub-bloco[data-acao="vistoria"] .botoes-sub-bloco button')

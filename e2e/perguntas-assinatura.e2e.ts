@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { entrarComo, expect, test } from './support';
+import { abrirLeadComoConsultor, expect, test } from './support';
 
 const perguntas = (page: Page) => page.locator('app-perguntas-etapa');
 const termo = (page: Page) => page.locator('app-contrato');
@@ -7,9 +7,7 @@ const POSICAO = { latitude: -19.9245, longitude: -43.9352 };
 
 /** Signs in as the `tuvo` consultant and opens the lead, then the page above it, so that "back" lands on the lead. */
 async function abrirSobreOLead(page: Page, id: number, caminho: string) {
-  await entrarComo(page, 'consultor');
-  await page.goto(`/#/consultor/lead/${id}`);
-  await expect(page.locator('app-lead-interna ion-title .titulo')).toHaveText(`Proposta nº ${id}`);
+  await abrirLeadComoConsultor(page, id);
   await page.goto(`/#/consultor/lead/${id}/${caminho}`);
 }
 

@@ -113,6 +113,14 @@ export async function entrarComo(
   await expect(page).toHaveURL(new RegExp(`#/${papel}(/|$)`));
 }
 
+/** Signs in as the `tuvo` consultant and opens the lead, once its title shows and its load has ended. */
+export async function abrirLeadComoConsultor(page: Page, id: number): Promise<void> {
+  await entrarComo(page, 'consultor');
+  await page.goto(`/#/consultor/lead/${id}`);
+  await expect(page.locator('app-lead-interna ion-title .titulo')).toHaveText(`Proposta nº ${id}`);
+  await expect(page.locator('app-lead-interna ion-title ion-spinner')).toHaveCount(0);
+}
+
 /** Addresses the app opened outside itself (dialer, chat, web pages), caught instead of opened. */
 export async function pegarAberturas(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {

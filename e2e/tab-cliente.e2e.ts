@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
-import { caixasDeMensagem, entrarComo, expect, sandboxOrigin, test } from './support';
+import { abrirLeadComoConsultor, caixasDeMensagem, expect, sandboxOrigin, test } from './support';
 
 const painel = (page: Page) => page.locator('app-tab-cliente');
-const titulo = (page: Page) => page.locator('app-lead-interna ion-title .titulo');
-
-async function abrirLead(page: Page, id: number): Promise<void> {
-  await entrarComo(page, 'consultor');
-  await page.goto(`/#/consultor/lead/${id}`);
-  await expect(titulo(page)).toHaveText(`Proposta nº ${id}`);
-  await expect(page.locator('app-lead-interna ion-title ion-spinner')).toHaveCount(0);
-}
 
 test.describe('the quotation and funnel panel', () => {
   test('two ticked plans are shared for the member to choose, and the link reaches the clipboard', async ({
@@ -19,7 +11,7 @@ test.describe('the quotation and funnel panel', () => {
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const mensagens = caixasDeMensagem(page);
-    await abrirLead(page, 9020);
+    await abrirLeadComoConsultor(page, 9020);
     await expect(painel(page).getByText('Planos disponíveis para esse veículo')).toBeVisible();
     await expect(painel(page).getByText('Máximo de 3 opções')).toBeVisible();
     await painel(page).getByLabel('Compartilhar Essencial Carro').check();
@@ -43,7 +35,7 @@ test.describe('the quotation and funnel panel', () => {
 
   test('a lead is duplicated after the web view’s question, and the overlay closes', async ({ page, sandbox }) => {
     const mensagens = caixasDeMensagem(page);
-    await abrirLead(page, 9002);
+    await abrirLeadComoConsultor(page, 9002);
     await painel(page).getByRole('button', { name: 'Duplicar' }).click();
     await expect(page.locator('ion-alert').getByText('A indicação foi duplicada!')).toBeVisible();
     expect(mensagens).toEqual(['Deseja duplicar lead?']);
@@ -56,7 +48,7 @@ test.describe('the quotation and funnel panel', () => {
     page,
     sandbox,
   }) => {
-    await abrirLead(page, 9005);
+    await abrirLeadComoConsultor(page, 9005);
     await expect(painel(page).getByText('Indicação arquivada')).toBeVisible();
     await expect(painel(page).getByText('Etapas de finalização da proposta:')).toHaveCount(0);
     await painel(page).getByRole('button', { name: 'desarquivar' }).click();

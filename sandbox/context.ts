@@ -45,6 +45,12 @@ export function header(request: FastifyRequest, name: string): string | undefine
   return Array.isArray(value) ? value[0] : value;
 }
 
+/** A request's body when it is a record (an object, not a list); an empty record otherwise. */
+export const corpoDe = (request: FastifyRequest): Record<string, unknown> =>
+  typeof request.body === 'object' && request.body !== null && !Array.isArray(request.body)
+    ? (request.body as Record<string, unknown>)
+    : {};
+
 /**
  * A record's own entry for a key taken from a request, never one inherited from `Object.prototype`: "constructor"
  * or "__proto__" name no tenant, table or fixture entry.

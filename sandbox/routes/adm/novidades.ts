@@ -3,22 +3,11 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { ApiRoutes } from '../../context';
 import { checkHeaders } from '../../context';
-import type { SandboxState } from '../../state';
-import { consultores, indicadores, notAuthorised, tokenOf } from '../common/accounts';
+import { empresaDaEquipe, notAuthorised } from '../common/accounts';
 import { conteudoDoTenant, type NovidadeFixture } from '../common/conteudo';
 import { absoluto } from '../consultant/area';
 
 const PASTA_IMAGENS = join(import.meta.dirname, '../../static/images/novidades');
-
-/** The tenant of the consultant or referrer whose token the call carries; the release notes are theirs only. */
-function tenantDaEquipe(state: SandboxState, request: FastifyRequest): string | undefined {
-  const token = tokenOf(request);
-  if (!token) return undefined;
-  return (
-    consultores(state).find((a) => a.access_token === token)?.empresa ??
-    indicadores(state).find((a) => a.indicator.access_token === token)?.empresa
-  );
-}
 
 /** A note with the sandbox's own addresses (those starting with "/") made absolute, in its picture and body. */
 function comEnderecosDoSandbox(request: FastifyRequest, nota: NovidadeFixture): NovidadeFixture {
@@ -37,14 +26,14 @@ function comEnderecosDoSandbox(request: FastifyRequest, nota: NovidadeFixture): 
 export const admNovidadesRoutes: ApiRoutes = (api, { state }) => {
   api.get('/adm/novidades', async (request, reply) => {
     if (!checkHeaders(request, reply, ['version_app'])) return reply;
-    const tenant = tenantDaEquipe(state, request);
+    const tenant = empresaDaEquipe(state, request);
     if (!tenant) return notAuthorised(reply);
     return conteudoDoTenant(state, tenant).novidades.map((nota) => comEnderecosDoSandbox(request, nota));
   });
 
   api.get<{ Params: { id: string } }>('/adm/novidade/:id', async (request, reply) => {
     if (!checkHeaders(request, reply, ['version_app'])) return reply;
-    const tenant = tenantDaEquipe(state, request);
+    const tenant = empresaDaEquipe(state, request);
     if (!tenant) return notAuthorised(reply);
     const nota = conteudoDoTenant(state, tenant).novidades.find((n) => String(n.id) === request.params.id);
     if (!nota) return reply.code(404).send({ message: 'Novidade não encontrada.' });

@@ -109,6 +109,16 @@ export function notAuthorised(reply: FastifyReply): FastifyReply {
 /** The token a call carries as header `access_token`. */
 export const tokenOf = (request: FastifyRequest) => header(request, 'access_token') ?? '';
 
+/** The association of the consultant or referrer whose token the call carries. */
+export function empresaDaEquipe(state: SandboxState, request: FastifyRequest): string | undefined {
+  const token = tokenOf(request);
+  if (!token) return undefined;
+  return (
+    consultores(state).find((c) => c.access_token === token)?.empresa ??
+    indicadores(state).find((i) => i.indicator.access_token === token)?.empresa
+  );
+}
+
 /** The token a call carries as its query value `access_token` (the first read after a login). */
 export const queryToken = (request: FastifyRequest) =>
   String((request.query as Record<string, unknown> | undefined)?.['access_token'] ?? '');

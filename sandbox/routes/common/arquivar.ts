@@ -1,13 +1,7 @@
-import type { FastifyRequest } from 'fastify';
 import type { ApiRoutes } from '../../context';
-import { badRequest } from '../../context';
+import { badRequest, corpoDe } from '../../context';
 import { leadDoCorpo } from '../indication/lead-acoes';
-import { consultorAutenticado } from '../indication/lead-detalhe';
-
-const corpoDe = (request: FastifyRequest): Record<string, unknown> =>
-  typeof request.body === 'object' && request.body !== null && !Array.isArray(request.body)
-    ? (request.body as Record<string, unknown>)
-    : {};
+import { consultorAutenticado } from '../consultant/area';
 
 /** Archive motives and the archiving of a pending lead of the signed-in consultant (top-level paths). */
 export const arquivarRoutes: ApiRoutes = (api, { state }) => {

@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ApiRoutes } from '../../context';
 import { checkHeaders } from '../../context';
 import type { SandboxState } from '../../state';
@@ -26,6 +26,14 @@ export function areaDoTenant(state: SandboxState, tenant: string): AreaConsultor
 export function consultorDoPedido(state: SandboxState, request: FastifyRequest): ConsultorAccount | undefined {
   const token = tokenOf(request);
   return token ? consultores(state).find((a) => a.access_token === token) : undefined;
+}
+
+/** The signed-in consultant of a call; otherwise answers 400 (no app version) or 401 (no consultant's token). */
+export function consultorAutenticado(state: SandboxState, request: FastifyRequest, reply: FastifyReply) {
+  if (!checkHeaders(request, reply, ['version_app'])) return undefined;
+  const conta = consultorDoPedido(state, request);
+  if (!conta) void notAuthorised(reply);
+  return conta;
 }
 
 /**

@@ -4,7 +4,7 @@ import type { ApiRoutes } from '../../context';
 import { checkHeaders } from '../../context';
 import type { SandboxState } from '../../state';
 import { consultores, notAuthorised } from '../common/accounts';
-import { absoluto, areaDoTenant, consultorDoPedido } from './area';
+import { absoluto, areaDoTenant, consultorAutenticado, consultorDoPedido } from './area';
 
 /** A marketing piece of the fixture: its picture addresses (served by the sandbox) and its personalisation flags. */
 export interface PecaFixture {
@@ -66,9 +66,8 @@ export const consultantMateriaisRoutes: ApiRoutes = (api, { state }) => {
 
   /** The category of the path's id, of the signed-in consultant's tenant; answers 401 or 404 itself otherwise. */
   const categoriaDoPedido = (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
-    if (!checkHeaders(request, reply, ['version_app'])) return undefined;
-    const conta = consultorDoPedido(state, request);
-    if (!conta) return void notAuthorised(reply);
+    const conta = consultorAutenticado(state, request, reply);
+    if (!conta) return undefined;
     const categoria = categoriasDoTenant(state, conta.empresa).find((c) => String(c.id) === request.params.id);
     if (!categoria) return void reply.code(404).send({ message: 'Categoria não encontrada.' });
     return categoria;

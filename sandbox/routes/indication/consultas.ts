@@ -1,8 +1,7 @@
-import type { FastifyRequest } from 'fastify';
 import type { ApiRoutes } from '../../context';
 import { checkHeaders, own } from '../../context';
 import type { SandboxState } from '../../state';
-import { associados, consultores, digits, indicadores, tokenOf } from '../common/accounts';
+import { associados, consultores, digits, empresaDaEquipe } from '../common/accounts';
 import { vendedorAutorizado } from '../common/lead-filter-options';
 import { catalogo, valorDoAno } from './catalogue';
 import type { LeadFixture } from './lead-detalhe';
@@ -21,16 +20,6 @@ interface VersaoFixture {
 interface PlacaFixture {
   tipo_veiculo: string;
   fipe: VersaoFixture[];
-}
-
-/** The association of the consultant or referrer who calls. */
-function empresaDoPedido(state: SandboxState, request: FastifyRequest): string | undefined {
-  const token = tokenOf(request);
-  if (!token) return undefined;
-  return (
-    consultores(state).find((c) => c.access_token === token)?.empresa ??
-    indicadores(state).find((i) => i.indicator.access_token === token)?.empresa
-  );
 }
 
 const semTraco = (placa: unknown) =>
@@ -74,7 +63,7 @@ export const consultasRoutes: ApiRoutes = (api, { state }) => {
   api.get<{ Params: { placa: string } }>('/indication/verificaplaca/:placa', async (request, reply) => {
     if (!checkHeaders(request, reply, ['version_app'])) return reply;
     if (!vendedorAutorizado(state, request, reply)) return reply;
-    const empresa = empresaDoPedido(state, request);
+    const empresa = empresaDaEquipe(state, request);
     const placa = semTraco(request.params.placa);
     const daEmpresa = consultores(state).filter((c) => c.empresa === empresa);
     const lead = state
@@ -104,7 +93,7 @@ export const consultasRoutes: ApiRoutes = (api, { state }) => {
   api.post<{ Body: { cpf_cnpj?: unknown } | null }>('/indication/verificaCpfCnpj/', async (request, reply) => {
     if (!checkHeaders(request, reply, ['version_app'])) return reply;
     if (!vendedorAutorizado(state, request, reply)) return reply;
-    const empresa = empresaDoPedido(state, request);
+    const empresa = empresaDaEquipe(state, request);
     const documento = digits(request.body?.cpf_cnpj);
     const membro = associados(state).find(
       (a) => a.empresa === empresa && documento !== '' && digits(a.cpf) === documento,

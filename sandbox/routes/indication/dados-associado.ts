@@ -1,8 +1,8 @@
 import type { ApiRoutes } from '../../context';
 import { badRequest, own } from '../../context';
-import { consultorDoPedido } from '../consultant/area';
+import { consultorAutenticado, consultorDoPedido } from '../consultant/area';
 import type { LeadFixture } from './lead-detalhe';
-import { bundleDoLead, consultorAutenticado, leadDoPedido } from './lead-detalhe';
+import { bundleDoLead, leadDoPedido } from './lead-detalhe';
 
 type Flags = Record<string, number>;
 

@@ -1,9 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ApiRoutes } from '../../context';
-import { badRequest, checkHeaders } from '../../context';
+import { badRequest } from '../../context';
 import type { SandboxState } from '../../state';
-import { notAuthorised } from '../common/accounts';
-import { consultorDoPedido } from '../consultant/area';
+import { consultorAutenticado } from '../consultant/area';
 import { bundleDoLead, type LeadFixture } from './lead-detalhe';
 
 /** A protected-value change of the catalogue (`opcoes.depreciacoes`), with the plans that offer it. */
@@ -89,12 +88,8 @@ function simular(
   reply: FastifyReply,
   planosDaOpcao: (bundle: Record<string, unknown>) => number[] | string,
 ): Simulacao | undefined {
-  if (!checkHeaders(request, reply, ['version_app'])) return undefined;
-  const conta = consultorDoPedido(state, request);
-  if (!conta) {
-    void notAuthorised(reply);
-    return undefined;
-  }
+  const conta = consultorAutenticado(state, request, reply);
+  if (!conta) return undefined;
   const corpo = request.body ?? {};
   const idLead = typeof corpo.id_indicacao === 'string' ? corpo.id_indicacao : '';
   const lead = /^\d+$/.test(idLead)

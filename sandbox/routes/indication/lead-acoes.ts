@@ -1,15 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ApiRoutes } from '../../context';
-import { badRequest } from '../../context';
+import { badRequest, corpoDe } from '../../context';
 import type { SandboxState } from '../../state';
-import { consultorAutenticado, leadDoPedido, type LeadFixture } from './lead-detalhe';
+import { consultorAutenticado } from '../consultant/area';
+import { leadDoPedido, type LeadFixture } from './lead-detalhe';
 
 type Corpo = Record<string, unknown>;
-
-const corpoDe = (request: FastifyRequest): Corpo =>
-  typeof request.body === 'object' && request.body !== null && !Array.isArray(request.body)
-    ? (request.body as Corpo)
-    : {};
 
 /** The signed-in consultant's lead named by a member of the body (401 or 404 otherwise, as for a path). */
 export function leadDoCorpo(

@@ -3,7 +3,7 @@ import type { ApiRoutes } from '../../context';
 import { checkHeaders } from '../../context';
 import type { SandboxState } from '../../state';
 import { notAuthorised } from '../common/accounts';
-import { consultorDoPedido } from '../consultant/area';
+import { consultorAutenticado, consultorDoPedido } from '../consultant/area';
 import { indicadorDoPedido } from '../indicator/consultor';
 import { leadDoIndicador } from '../indicator/leads';
 import type { LeadRow } from '../consultant/lead-stream';
@@ -131,14 +131,6 @@ export function bundleDoLead(lead: LeadFixture): Record<string, unknown> {
     ...BUNDLE_VAZIO,
     ...membros,
   };
-}
-
-/** The signed-in consultant of a call; otherwise answers 400 (no app version) or 401 (no consultant's token). */
-export function consultorAutenticado(state: SandboxState, request: FastifyRequest, reply: FastifyReply) {
-  if (!checkHeaders(request, reply, ['version_app'])) return undefined;
-  const conta = consultorDoPedido(state, request);
-  if (!conta) void notAuthorised(reply);
-  return conta;
 }
 
 /**

@@ -1,16 +1,10 @@
-import type { FastifyRequest } from 'fastify';
 import type { ApiRoutes } from '../../context';
-import { badRequest } from '../../context';
+import { badRequest, corpoDe } from '../../context';
 import type { SandboxState } from '../../state';
 import type { LeadFixture } from './lead-detalhe';
 import { leadDoCorpo } from './lead-acoes';
 
 type Corpo = Record<string, unknown>;
-
-const corpoDe = (request: FastifyRequest): Corpo =>
-  typeof request.body === 'object' && request.body !== null && !Array.isArray(request.body)
-    ? (request.body as Corpo)
-    : {};
 
 const numero = (valor: unknown): number | undefined =>
   typeof valor === 'number' && Number.isFinite(valor)

@@ -1,9 +1,10 @@
 import type { ApiRoutes } from '../../context';
 import { badRequest, checkHeaders } from '../../context';
 import type { SandboxState } from '../../state';
-import { indicadores, notAuthorised, tokenOf } from '../common/accounts';
+import { notAuthorised } from '../common/accounts';
 import type { OpcoesFiltro } from '../common/lead-filter-options';
 import { consultorDoPedido } from '../consultant/area';
+import { indicadorDoPedido } from '../indicator/consultor';
 import { atualizacaoDoPainel } from './lead-acoes';
 import type { LeadFixture } from './lead-detalhe';
 
@@ -100,9 +101,7 @@ export const propostaRoutes: ApiRoutes = (api, { state }) => {
   api.post<{ Body: CorpoProposta }>('/indication/insertIndication', async (request, reply) => {
     if (!checkHeaders(request, reply, ['version_app'])) return reply;
     const consultor = consultorDoPedido(state, request);
-    const indicador = consultor
-      ? undefined
-      : indicadores(state).find((conta) => conta.indicator.access_token === tokenOf(request));
+    const indicador = consultor ? undefined : indicadorDoPedido(state, request);
     const idConsultor = consultor?.consultant.id ?? (indicador as { id_consultor?: number } | undefined)?.id_consultor;
     if (idConsultor === undefined) return notAuthorised(reply);
     const corpo = request.body ?? {};

@@ -1,9 +1,9 @@
 import type { ApiRoutes } from '../../context';
 import { badRequest, checkHeaders } from '../../context';
 import type { SandboxState } from '../../state';
-import type { FastifyRequest } from 'fastify';
-import { indicadores, notAuthorised, tokenOf } from '../common/accounts';
+import { indicadores, notAuthorised } from '../common/accounts';
 import type { IndicadorComSaques, SaqueFixture } from '../consultant/saques';
+import { indicadorDoPedido } from './consultor';
 
 /** A referrer's four commission balances, in reais, as the referrer fixture holds them. */
 export interface ComissaoFixture {
@@ -21,13 +21,6 @@ const ZERADA: ComissaoFixture = { saldo_pendente: 0, saldo_disponivel: 0, saldo_
 const TIPOS = ['TED', 'DOC', 'PIX'];
 
 const texto = (valor: unknown) => (typeof valor === 'string' ? valor.trim() : '');
-
-function indicadorDoPedido(state: SandboxState, request: FastifyRequest): IndicadorComComissao | undefined {
-  const token = tokenOf(request);
-  return token
-    ? (indicadores(state) as IndicadorComComissao[]).find((a) => a.indicator.access_token === token)
-    : undefined;
-}
 
 /** The balances a referrer's own fixture record holds, by the referrer's id; nothing for a referrer without any. */
 export function comissaoDoIndicador(state: SandboxState, id: number): ComissaoFixture | undefined {
@@ -61,14 +54,14 @@ export const tipoTransferenciaValido = (tipo: unknown) => tipo === '' || TIPOS.i
 export const indicatorComissaoRoutes: ApiRoutes = (api, { state }) => {
   api.get('/indicator/comissao', async (request, reply) => {
     if (!checkHeaders(request, reply, ['version_app'])) return reply;
-    const indicador = indicadorDoPedido(state, request);
+    const indicador: IndicadorComComissao | undefined = indicadorDoPedido(state, request);
     if (!indicador) return notAuthorised(reply);
     return { ...ZERADA, ...indicador.comissao };
   });
 
   api.post<{ Body: Record<string, unknown> | undefined }>('/indicator/saque', async (request, reply) => {
     if (!checkHeaders(request, reply, ['version_app'])) return reply;
-    const indicador = indicadorDoPedido(state, request);
+    const indicador: IndicadorComComissao | undefined = indicadorDoPedido(state, request);
     if (!indicador) return notAuthorised(reply);
     const corpo = request.body && typeof request.body === 'object' ? request.body : {};
     if (typeof corpo['senha'] !== 'string' || corpo['senha'] !== indicador.senha) {

@@ -1,8 +1,9 @@
 import type { ApiRoutes } from '../../context';
 import { checkHeaders } from '../../context';
 import type { SandboxState } from '../../state';
-import { consultores, indicadores, notAuthorised, tokenOf, type IndicadorAccount } from '../common/accounts';
+import { consultores, notAuthorised, type IndicadorAccount } from '../common/accounts';
 import type { LeadFixture } from '../indication/lead-detalhe';
+import { indicadorDoPedido } from './consultor';
 
 interface StatusFixture {
   id_status?: number;
@@ -33,7 +34,7 @@ export function leadDoIndicador(state: SandboxState, conta: IndicadorAccount, id
 export const indicatorLeadsRoutes: ApiRoutes = (api, { state }) => {
   api.get('/indicator/getLeads', async (request, reply) => {
     if (!checkHeaders(request, reply, ['version_app'])) return reply;
-    const conta = indicadores(state).find((a) => a.indicator.access_token === tokenOf(request));
+    const conta = indicadorDoPedido(state, request);
     if (!conta) return notAuthorised(reply);
     return leadsDoIndicador(state, conta)
       .map((lead) => {

@@ -1,13 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ApiRoutes } from '../../context';
 import { badRequest, checkHeaders } from '../../context';
-import type { SandboxState } from '../../state';
-import { indicadores, notAuthorised, tokenOf, type IndicadorAccount } from '../common/accounts';
+import { indicadores, notAuthorised, type IndicadorAccount } from '../common/accounts';
 import { atualizarConta } from '../common/atualizar-conta';
 import { absoluto } from '../common/banners';
 import { PICTURE } from '../common/cadastro';
 import { nomearEndereco } from '../common/localidades';
 import { tipoTransferenciaValido } from './comissao';
+import { indicadorDoPedido } from './consultor';
 
 /** A photo or document slot of the referrer's record. */
 type Slot = Record<string, unknown> & { image?: unknown };
@@ -20,11 +20,6 @@ type IndicadorComEnvios = IndicadorAccount & {
   imagensEnviadas?: Record<string, string>;
   exclusoesSolicitadas?: { motivo: unknown }[];
 };
-
-function indicadorDoPedido(state: SandboxState, request: FastifyRequest): IndicadorComEnvios | undefined {
-  const token = tokenOf(request);
-  return token ? indicadores(state).find((a) => a.indicator.access_token === token) : undefined;
-}
 
 /** The slots an update would keep, and the new pictures' bytes in base64 by slot, stored once the update is taken. */
 type SlotsDoPedido = { slots: Slot[]; novas: Record<number, string> };
@@ -69,7 +64,7 @@ function lerImagens(
 export const indicatorPerfilRoutes: ApiRoutes = (api, { state }) => {
   api.post<{ Body: unknown }>('/indicator/update', async (request, reply) => {
     if (!checkHeaders(request, reply, ['version_app'])) return reply;
-    const conta = indicadorDoPedido(state, request);
+    const conta: IndicadorComEnvios | undefined = indicadorDoPedido(state, request);
     if (!conta) return notAuthorised(reply);
     const tipo = (request.body as { tipo_transferencia?: unknown } | null)?.tipo_transferencia;
     if (tipo !== undefined && !tipoTransferenciaValido(tipo))
@@ -96,7 +91,7 @@ export const indicatorPerfilRoutes: ApiRoutes = (api, { state }) => {
   // The platform keeps the request for the association to act on; the account stays usable until it does.
   api.post<{ Body: unknown }>('/indicator/exluirConta', async (request, reply) => {
     if (!checkHeaders(request, reply, ['version_app'])) return reply;
-    const conta = indicadorDoPedido(state, request);
+    const conta: IndicadorComEnvios | undefined = indicadorDoPedido(state, request);
     if (!conta) return notAuthorised(reply);
     const { motivo } = ((typeof request.body === 'object' && request.body) || {}) as Record<string, unknown>;
     conta.exclusoesSolicitadas = [...(conta.exclusoesSolicitadas ?? []), { motivo }];
