@@ -1,6 +1,7 @@
 import { emReais } from '@app/core/format/moeda';
 import { idDoEndereco } from '@app/core/format/ids';
 import type { IndicadorEvento } from '@app/core/events.service';
+import { textoDoCampo } from '@app/core/format/registros';
 
 /**
  * The consultant's referrers: the rules of the referrer list and picker, the referrer detail and the creation and
@@ -114,12 +115,11 @@ export function textoAcesso(p: {
   empresa: unknown;
   email: unknown;
 }): string {
-  const texto = (v: unknown) => (v === null || v === undefined ? '' : String(v));
   return [
-    `Olá ${texto(p.nome)} este são os seus dados de acesso ao aplicativo da ${texto(p.associacao)}.`,
+    `Olá ${textoDoCampo(p.nome)} este são os seus dados de acesso ao aplicativo da ${textoDoCampo(p.associacao)}.`,
     `Link APP: ${p.urlPWA} ou ${p.urlLoja}`,
-    `Associação: ${texto(p.empresa)}`,
-    `E-mail: ${texto(p.email)}`,
+    `Associação: ${textoDoCampo(p.empresa)}`,
+    `E-mail: ${textoDoCampo(p.email)}`,
     '',
     'Caso não saiba sua senha, solicite a recuperação de senha pelo App ou a troca da senha pelo consultor.',
   ].join('\n');
