@@ -52,6 +52,12 @@ export function emSelecao(endereco: string): boolean {
   return endereco.includes('sel-indicador');
 }
 
+/** The id of a picked referrer; none for no pick, or for a referrer handed on without one. */
+export function idDoIndicador(indicador: IndicadorEvento | undefined): number | string | undefined {
+  const id = indicador?.id;
+  return id === undefined || id === null || id === '' ? undefined : id;
+}
+
 /** The creation page's origin for an add tap on the list at this address; later rules win. */
 export function origemDaCriacao(endereco: string): OrigemIndicador {
   if (endereco.includes('qrcode/sel-indicador')) return 'qrcode';
