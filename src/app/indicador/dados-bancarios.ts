@@ -62,31 +62,6 @@ export function tecladoDaChave(tipo: unknown): { type: 'tel' | 'text'; inputmode
   return { type: 'text', inputmode: tipo === 'email' ? 'email' : 'text' };
 }
 
-/** How a form field shows a kept value: as text, and empty for none. */
-export function textoDoCampo(valor: unknown): string {
-  return valor === undefined || valor === null ? '' : String(valor);
-}
-
-/** A form field as the body rule reads it: whether the user changed it, and what it holds. */
-interface CampoDoFormulario {
-  dirty: boolean;
-  value: string;
-}
-
-/**
- * A form's body: the fields the record held (`guardados`, as `formatObj` copies them), as they were, then those
- * the user changed, as typed (an emptied one as the empty text), shown or hidden. A field the record lacked and the
- * user left alone stays out.
- */
-export function corpoDoFormulario<C extends string>(
-  guardados: Partial<Record<C, unknown>>,
-  campos: Record<C, CampoDoFormulario>,
-): Partial<Record<C, unknown>> {
-  const corpo: Partial<Record<C, unknown>> = { ...guardados };
-  for (const nome of Object.keys(campos) as C[]) if (campos[nome].dirty) corpo[nome] = campos[nome].value;
-  return corpo;
-}
-
 /** The referrer's four commission balances (`indicator/comissao`), in reais. */
 export interface Comissao {
   saldo_pendente: number;

@@ -1,4 +1,5 @@
 import { tenantWebHost } from '@app/core/session/tenant-host';
+import { segmento } from './saque';
 
 /**
  * The lead-capture toolkit's rules: the capture link that hands a consultant's campaign form out, the address of a
@@ -74,8 +75,7 @@ export function enderecoDaPeca(peca: MaterialPublicitario, onde: OndeBuscarPeca)
   if (!personalizado(peca)) return peca.imagem || null;
   const host = onde.production ? tenantWebHost(onde.dominioWeb, onde.empresa) : onde.urlSystem.replace(/\/+$/, '');
   if (!host || !idValido(onde.idConsultor) || !idValido(peca.id)) return null;
-  const consultor = encodeURIComponent(String(onde.idConsultor));
-  return `${host}/api/indicacao/materialPublicitario/id/${consultor}/imagem/${encodeURIComponent(String(peca.id))}`;
+  return `${host}/api/indicacao/materialPublicitario/id/${segmento(onde.idConsultor)}/imagem/${segmento(peca.id)}`;
 }
 
 /** A file name that carries the moment of the action: the prefix, then the time in milliseconds in hexadecimal. */

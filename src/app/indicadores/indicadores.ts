@@ -1,6 +1,7 @@
 import { emReais } from '@app/core/format/moeda';
 import { idDoEndereco } from '@app/core/format/ids';
 import type { IndicadorEvento } from '@app/core/events.service';
+import { textoDoCampo } from '@app/core/format/registros';
 
 /**
  * The consultant's referrers: the rules of the referrer list and picker, the referrer detail and the creation and
@@ -49,6 +50,12 @@ export type OrigemIndicador = 'indicador' | 'indicacao' | 'compartilhar' | 'qrco
 /** Whether the list at this address picks a referrer for the page below it rather than opening one. */
 export function emSelecao(endereco: string): boolean {
   return endereco.includes('sel-indicador');
+}
+
+/** The id of a picked referrer; none for no pick, or for a referrer handed on without one. */
+export function idDoIndicador(indicador: IndicadorEvento | undefined): number | string | undefined {
+  const id = indicador?.id;
+  return id === undefined || id === null || id === '' ? undefined : id;
 }
 
 /** The creation page's origin for an add tap on the list at this address; later rules win. */
@@ -114,12 +121,11 @@ export function textoAcesso(p: {
   empresa: unknown;
   email: unknown;
 }): string {
-  const texto = (v: unknown) => (v === null || v === undefined ? '' : String(v));
   return [
-    `Olá ${texto(p.nome)} este são os seus dados de acesso ao aplicativo da ${texto(p.associacao)}.`,
+    `Olá ${textoDoCampo(p.nome)} este são os seus dados de acesso ao aplicativo da ${textoDoCampo(p.associacao)}.`,
     `Link APP: ${p.urlPWA} ou ${p.urlLoja}`,
-    `Associação: ${texto(p.empresa)}`,
-    `E-mail: ${texto(p.email)}`,
+    `Associação: ${textoDoCampo(p.empresa)}`,
+    `E-mail: ${textoDoCampo(p.email)}`,
     '',
     'Caso não saiba sua senha, solicite a recuperação de senha pelo App ou a troca da senha pelo consultor.',
   ].join('\n');

@@ -2,7 +2,7 @@ import { inject, signal, type WritableSignal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { botaoOcupado, type BotaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { lista } from '@app/leads/indicacao';
-import { overlayPreparado } from '@app/leads/lead-interna/tab-cliente/overlay.helper';
+import { overlayPreparado } from '@app/core/feedback/overlay.helper';
 import { AppService } from '@app/services/app.service';
 import { mensagemSemResposta, TEXTO_ENVIADO, TEXTO_ENVIANDO } from './respostas';
 

@@ -14,6 +14,12 @@ export interface ViaCep {
   erro?: boolean | string;
 }
 
+/** The eight digits of a postal code the field holds, or null while it holds fewer. */
+export function digitosDoCep(texto: string | null | undefined): string | null {
+  const digitos = (texto ?? '').replace(/\D/g, '');
+  return digitos.length < 8 ? null : digitos.slice(0, 8);
+}
+
 /**
  * The postal-code look-up of the address forms: a plain GET of the service's JSON form for a code's eight digits.
  * It is not an API call: no app headers, no token, no offline cache, and a failure is the caller's to drop.

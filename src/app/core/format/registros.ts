@@ -29,3 +29,28 @@ export function formatObj<T extends Record<string, unknown> = Record<string, unk
   }
   return alvo as T;
 }
+
+/** How a form field shows a kept value: as text, and empty for none. */
+export function textoDoCampo(valor: unknown): string {
+  return valor === undefined || valor === null ? '' : String(valor);
+}
+
+/** A form field as the body rule reads it: whether the user changed it, and what it holds. */
+interface CampoDoFormulario {
+  dirty: boolean;
+  value: string;
+}
+
+/**
+ * A form's body: the fields the record held (`guardados`, as `formatObj` copies them), as they were, then those
+ * the user changed, as typed (an emptied one as the empty text), shown or hidden. A field the record lacked and the
+ * user left alone stays out.
+ */
+export function corpoDoFormulario<C extends string>(
+  guardados: Partial<Record<C, unknown>>,
+  campos: Record<C, CampoDoFormulario>,
+): Partial<Record<C, unknown>> {
+  const corpo: Partial<Record<C, unknown>> = { ...guardados };
+  for (const nome of Object.keys(campos) as C[]) if (campos[nome].dirty) corpo[nome] = campos[nome].value;
+  return corpo;
+}

@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonModalToken } from '@ionic/angular/common';
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { formatObj } from '@app/core/format/registros';
+import { corpoDoFormulario, formatObj, textoDoCampo } from '@app/core/format/registros';
 import { emReais } from '@app/core/format/moeda';
 import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { CoresService } from '@app/core/session/cores.service';
@@ -25,9 +25,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import {
   CAMPOS_SAQUE,
-  corpoDoFormulario,
   ehPix,
-  textoDoCampo,
   TIPOS_TRANSFERENCIA,
   type CampoSaque,
   type Comissao,

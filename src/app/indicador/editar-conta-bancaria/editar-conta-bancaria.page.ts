@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { formatObj } from '@app/core/format/registros';
+import { corpoDoFormulario, formatObj, textoDoCampo } from '@app/core/format/registros';
 import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { CoresService } from '@app/core/session/cores.service';
 import type { Indicador } from '@app/core/session/records';
@@ -21,9 +21,7 @@ import { SelectComponent } from '@app/shared/select/select.component';
 import { CamposPixComponent } from '../campos-pix.component';
 import {
   CAMPOS_DADOS_BANCARIOS,
-  corpoDoFormulario,
   ehPix,
-  textoDoCampo,
   TIPOS_TRANSFERENCIA,
   type CampoDadosBancarios,
   type DadosBancarios,

@@ -11,6 +11,7 @@ import type { IndicadorEvento } from '@app/core/events.service';
 import { CoresService } from '@app/core/session/cores.service';
 import { AppService } from '@app/services/app.service';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
+import { idDoIndicador } from '../indicadores';
 import { compartilhamentoDoLink, linkDoConsultor } from './compartilhar-link.helper';
 
 /** The three steps the page tells of, each with its illustration. */
@@ -79,8 +80,8 @@ export class CompartilharLinkPage {
 
   /** A referrer without an id (the picker left without a pick) asks for nothing. */
   private aoReceber(indicador: IndicadorEvento | undefined): void {
-    const id = indicador?.id;
-    if (id === undefined || id === null || id === '') return;
+    const id = idDoIndicador(indicador);
+    if (id === undefined) return;
     void this.compartilhar(id);
   }
 }

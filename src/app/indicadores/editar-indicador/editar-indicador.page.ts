@@ -7,6 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { textoDoCampo } from '@app/core/format/registros';
 import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { CoresService } from '@app/core/session/cores.service';
 import { AppService } from '@app/services/app.service';
@@ -17,8 +18,6 @@ import { MASCARA_CELULAR } from '@app/shared/directives/text-rules';
 import { InputComponent } from '@app/shared/input/input.component';
 import type { IndicadorRegistro } from '../indicadores';
 import { segmento } from '../saque';
-
-const texto = (valor: unknown) => (valor === null || valor === undefined ? '' : String(valor));
 
 /**
  * A referrer's name, phone and e-mail, as the consultant corrects them. The referrer is read again on each entry,
@@ -67,10 +66,10 @@ export class EditarIndicadorPage {
       if (typeof registro !== 'object' || registro === null) return;
       this.idCarregado = registro.id;
       this.form.setValue({
-        nome: texto(registro.nome),
-        telefone: texto(registro.telefone),
-        cpf: texto(registro.cpf),
-        email: texto(registro.email),
+        nome: textoDoCampo(registro.nome),
+        telefone: textoDoCampo(registro.telefone),
+        cpf: textoDoCampo(registro.cpf),
+        email: textoDoCampo(registro.email),
       });
     } catch (erro) {
       this.appService.errorHandler(erro);

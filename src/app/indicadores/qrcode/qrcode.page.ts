@@ -23,6 +23,7 @@ import { AppService } from '@app/services/app.service';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
 import { nomeComHora, SEM_SUPORTE } from '../captacao';
 import { compartilhamentoDoLink, linkDoConsultor } from '../compartilhar-link/compartilhar-link.helper';
+import { idDoIndicador } from '../indicadores';
 import { GERADOR_QRCODE } from './gerador-qrcode';
 
 /** The subject, title and text of a shared QR code. */
@@ -67,7 +68,6 @@ export class QrcodePage {
 
   /** The chosen referrer, as the picker handed it on. */
   readonly indicador = signal<IndicadorEvento | undefined>(undefined);
-  readonly id_indicador = signal<number | string | undefined>(undefined);
   /** The capture link, with the chosen referrer. */
   readonly value = signal<string | null>(linkDoConsultor(this.appService));
   /** Whether the QR code is on screen. */
@@ -198,11 +198,8 @@ export class QrcodePage {
 
   /** A pick of the picker: the field, the link and a hidden code follow it; no pick clears the referrer. */
   private escolherIndicador(indicador: IndicadorEvento | undefined): void {
-    const id = indicador?.id;
-    const temId = id !== undefined && id !== null && id !== '';
     this.indicador.set(indicador);
-    this.id_indicador.set(temId ? id : undefined);
-    this.value.set(linkDoConsultor(this.appService, temId ? id : undefined));
+    this.value.set(linkDoConsultor(this.appService, idDoIndicador(indicador)));
     this.show.set(false);
   }
 }

@@ -13,7 +13,7 @@ import { CoresService } from '@app/core/session/cores.service';
 import { storeKeys } from '@app/core/session/local-session';
 import { AppService } from '@app/services/app.service';
 import { avisarFalha } from '@app/services/avisar-falha';
-import { CepService, type ViaCep } from '@app/services/cep.service';
+import { CepService, digitosDoCep, type ViaCep } from '@app/services/cep.service';
 import { LocalidadesService, type Cidade, type Estado } from '@app/services/localidades.service';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
 import { MaskDirective } from '@app/shared/directives/mask.directive';
@@ -24,7 +24,6 @@ import { DURACAO_AVISO_PERFIL } from '../troca-de-senha';
 import {
   CAMPOS_ENDERECO,
   corpoDoEndereco,
-  digitosDoCep,
   enderecoDoFormulario,
   preenchimentoDoCep,
   type CampoEndereco,

@@ -41,12 +41,6 @@ export function corpoDoEndereco(valores: Endereco, definidos: ReadonlySet<CampoE
   return corpo as Partial<Endereco>;
 }
 
-/** The eight digits of a postal code the field holds, or null while it holds fewer. */
-export function digitosDoCep(texto: string | null | undefined): string | null {
-  const digitos = (texto ?? '').replace(/\D/g, '');
-  return digitos.length < 8 ? null : digitos.slice(0, 8);
-}
-
 /** What a postal-code answer fills, beside the city that the state's list then gives. */
 export interface PreenchimentoCep {
   id_estado: number | string;

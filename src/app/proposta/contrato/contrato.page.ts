@@ -24,7 +24,7 @@ import { TEXTOS } from '@app/core/feedback/dialogs.service';
 import { CoresService } from '@app/core/session/cores.service';
 import { tenantWebPage } from '@app/core/session/tenant-host';
 import { informado, lista, registro, sameId, type Id } from '@app/leads/indicacao';
-import { CARREGANDO, overlayPreparado } from '@app/leads/lead-interna/tab-cliente/overlay.helper';
+import { CARREGANDO, overlayPreparado } from '@app/core/feedback/overlay.helper';
 import { idDoLead } from '@app/core/format/ids';
 import { AppService } from '@app/services/app.service';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';

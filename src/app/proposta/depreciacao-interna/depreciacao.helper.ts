@@ -3,6 +3,7 @@ import { computed, inject, signal, type Signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { botaoOcupado, type BotaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { DialogsService } from '@app/core/feedback/dialogs.service';
+import { sobOverlay } from '@app/core/feedback/overlay.helper';
 import { CoresService } from '@app/core/session/cores.service';
 import { AppService } from '@app/services/app.service';
 import { avisarFalha } from '@app/services/avisar-falha';
@@ -69,19 +70,9 @@ export function alteracaoDeValorProtegido<T extends RespostaDaSimulacao>(
   const simulada = signal(false);
   const botaoAplicar = botaoOcupado();
 
-  /** Runs a request under the busy overlay, which closes however the request ends. */
-  async function sobOverlay<R>(mensagem: string, pedido: () => Promise<R>): Promise<R> {
-    const overlay = await dialogs.loading(mensagem);
-    try {
-      return await pedido();
-    } finally {
-      await overlay.dismiss().catch(() => undefined);
-    }
-  }
-
   async function simular(): Promise<void> {
     try {
-      const answer = await sobOverlay(SIMULANDO, () => appService.httpPost<T>(caminhos.simular, corpo));
+      const answer = await sobOverlay(dialogs, SIMULANDO, () => appService.httpPost<T>(caminhos.simular, corpo));
       resposta.set(answer ?? undefined);
       simulada.set(true);
     } catch (falha) {
@@ -98,7 +89,7 @@ export function alteracaoDeValorProtegido<T extends RespostaDaSimulacao>(
     aplicar: () =>
       botaoAplicar.executar(async () => {
         try {
-          await sobOverlay(APLICANDO, () => appService.httpPost(caminhos.aplicar, corpo));
+          await sobOverlay(dialogs, APLICANDO, () => appService.httpPost(caminhos.aplicar, corpo));
         } catch (falha) {
           avisarFalha(appService, falha);
           return;

@@ -13,10 +13,10 @@ import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { idDoLead } from '@app/core/format/ids';
 import { CoresService } from '@app/core/session/cores.service';
 import { lista, type Indicacao } from '@app/leads/indicacao';
-import { propostaAnterior, textoPropostaAnterior } from '@app/proposta/criar-proposta/consultas';
+import { placaCompleta, propostaAnterior, textoPropostaAnterior } from '@app/proposta/criar-proposta/consultas';
 import { AppService } from '@app/services/app.service';
 import { avisarFalha } from '@app/services/avisar-falha';
-import { CepService, type ViaCep } from '@app/services/cep.service';
+import { CepService, digitosDoCep, type ViaCep } from '@app/services/cep.service';
 import { LocalidadesService, type Cidade, type Estado } from '@app/services/localidades.service';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
 import { cpf_cnpj_mask, MASCARA_CNPJ } from '@app/shared/directives/cpf-cnpj-mask';
@@ -75,11 +75,6 @@ interface Linha {
   obrigatorio: boolean;
   metade: boolean;
 }
-
-/** Eight digits make a complete postal code. */
-const DIGITOS_CEP = 8;
-/** A complete masked plate ("ABC-1D23"). */
-const TAMANHO_PLACA = 8;
 
 /**
  * The member's and the vehicle's data of a lead (`/consultor/lead/<id>/dados`), completed by the consultant before
@@ -338,9 +333,8 @@ export class InfoClientePage {
    * code, an answer without a city or a failed look-up changes nothing and shows nothing.
    */
   async cepKeyUp(): Promise<void> {
-    const digitos = (String(this.form.controls.cep.value ?? '').match(/\d+/g) ?? []).join('');
-    if (digitos.length < DIGITOS_CEP) return;
-    const cep = digitos.slice(0, DIGITOS_CEP);
+    const cep = digitosDoCep(String(this.form.controls.cep.value ?? ''));
+    if (cep === null) return;
     this.form.controls.cep.setValue(cep);
     this.alterado = true;
     const consulta = ++this.consultaCep;
@@ -389,7 +383,7 @@ export class InfoClientePage {
    */
   async verificarplaca(): Promise<void> {
     const placa = String(this.form.controls.placa.value ?? '');
-    if (placa.length < TAMANHO_PLACA || placa === PLACA_ZERO_KM || this.appService.ambiente !== 'consultor') return;
+    if (!placaCompleta(placa) || placa === PLACA_ZERO_KM || this.appService.ambiente !== 'consultor') return;
     const consulta = ++this.consultaPlaca;
     let resposta: unknown;
     try {

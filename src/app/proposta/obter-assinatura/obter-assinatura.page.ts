@@ -19,7 +19,7 @@ import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { GeolocationAdapter } from '@app/core/native/geolocation.adapter';
 import { CoresService } from '@app/core/session/cores.service';
 import { isSet } from '@app/leads/indicacao';
-import { overlayPreparado } from '@app/leads/lead-interna/tab-cliente/overlay.helper';
+import { overlayPreparado } from '@app/core/feedback/overlay.helper';
 import { AppService } from '@app/services/app.service';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
 import { leadDoTermo } from '../contrato/lead-do-termo.helper';

@@ -11,6 +11,7 @@ import { ApiClient } from '@app/core/api/api-client.service';
 import type { ApiFailure } from '@app/core/api/api-failure';
 import { cargaOffline, type Carga } from '@app/core/api/carga.helper';
 import { TEXTOS } from '@app/core/feedback/dialogs.service';
+import { CARREGANDO, overlayPreparado } from '@app/core/feedback/overlay.helper';
 import { blobToBase64 } from '@app/core/files/file-data';
 import { dataCurta, horaCurta } from '@app/core/format/data-hora';
 import { linkConversa, linkLigar } from '@app/core/format/telefone';
@@ -110,7 +111,6 @@ import {
 } from './acoes';
 import { blocosDoEstado, condicoesDaCotacao, estadoDoLead, iconeDoVeiculo, nomeDaMudanca } from './blocos';
 import { cartoesDasEtapas, type SubBloco } from './etapas';
-import { CARREGANDO, overlayPreparado } from './overlay.helper';
 
 /** One list of the panel, read again from the path each load names; a newer read replaces one still running. */
 interface LeituraDoPainel<T> {

@@ -1,15 +1,10 @@
 import type { Associado } from '@app/core/session/records';
-
-/**
- * A value of the member record as the profile shows it: absent or null shows empty, anything else as text. Every
- * format starts from it, so a missing field shows empty whatever its format.
- */
-const texto = (valor: unknown): string => (valor === null || valor === undefined ? '' : String(valor));
+import { textoDoCampo } from '@app/core/format/registros';
 
 /** A phone of 11 digits as "(99) 99999-9999", of 10 as "(99) 9999-9999", from its digits alone; else as stored. */
 export function formatarTelefone(valor: unknown): string {
-  const digitos = texto(valor).replace(/\D/g, '');
-  if (digitos.length !== 10 && digitos.length !== 11) return texto(valor);
+  const digitos = textoDoCampo(valor).replace(/\D/g, '');
+  if (digitos.length !== 10 && digitos.length !== 11) return textoDoCampo(valor);
   return `(${digitos.slice(0, 2)}) ${digitos.slice(2, -4)}-${digitos.slice(-4)}`;
 }
 
@@ -18,7 +13,7 @@ export function formatarTelefone(valor: unknown): string {
  * "99.999.999/9999-99"; a value of neither shape (one already masked among them) as stored.
  */
 export function formatCpf(valor: unknown): string {
-  const documento = texto(valor);
+  const documento = textoDoCampo(valor);
   const cpf = /^(\d{3})(\d{3})(\d{3})(\d{2})$/.exec(documento);
   if (cpf) return `${cpf[1]}.${cpf[2]}.${cpf[3]}-${cpf[4]}`;
   const cnpj = /(\d{2})(\d{3})(\d{3})(\d{4})(\d{2})/.exec(documento);
@@ -27,8 +22,8 @@ export function formatCpf(valor: unknown): string {
 
 /** The first run of eight digits as "99999-999"; any other value as stored. */
 export function formatCep(valor: unknown): string {
-  const cep = /(\d{5})(\d{3})/.exec(texto(valor));
-  return cep ? `${cep[1]}-${cep[2]}` : texto(valor);
+  const cep = /(\d{5})(\d{3})/.exec(textoDoCampo(valor));
+  return cep ? `${cep[1]}-${cep[2]}` : textoDoCampo(valor);
 }
 
 /**
@@ -36,8 +31,8 @@ export function formatCep(valor: unknown): string {
  * the text: a date is a calendar day, which no time zone may move. A value of another form shows as stored.
  */
 export function formatDate(valor: unknown): string {
-  const data = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:$|[ T])/.exec(texto(valor).trim());
-  if (!data) return texto(valor);
+  const data = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:$|[ T])/.exec(textoDoCampo(valor).trim());
+  if (!data) return textoDoCampo(valor);
   return `${data[3].padStart(2, '0')}/${data[2].padStart(2, '0')}/${data[1]}`;
 }
 
@@ -51,25 +46,25 @@ export interface CampoPerfil {
 }
 
 const CAMPOS: readonly [string, keyof Associado, (valor: unknown) => string][] = [
-  ['Nome', 'nome', texto],
+  ['Nome', 'nome', textoDoCampo],
   ['Telefone/Whatsapp', 'tel_celular', formatarTelefone],
-  ['RG', 'rg', texto],
+  ['RG', 'rg', textoDoCampo],
   ['CPF/CNPJ', 'cpf', formatCpf],
-  ['Nº CNH', 'cnh', texto],
+  ['Nº CNH', 'cnh', textoDoCampo],
   ['CEP', 'cep', formatCep],
-  ['Endereço', 'logradouro', texto],
-  ['Número', 'numero', texto],
-  ['Estado', 'estado', texto],
+  ['Endereço', 'logradouro', textoDoCampo],
+  ['Número', 'numero', textoDoCampo],
+  ['Estado', 'estado', textoDoCampo],
   ['Sexo', 'sexo', formatSexo],
-  ['E-mail', 'email', texto],
+  ['E-mail', 'email', textoDoCampo],
   ['Telefone 2', 'tel_fixo', formatarTelefone],
-  ['RG Orgão expeditor', 'orgao_expedidor_rg', texto],
+  ['RG Orgão expeditor', 'orgao_expedidor_rg', textoDoCampo],
   ['Dt Nascimento', 'dt_nascimento', formatDate],
-  ['Tipo CNH', 'categoria_cnh', texto],
-  ['Nome da mãe', 'nome_mae', texto],
-  ['Bairro', 'bairro', texto],
-  ['Complemento', 'complemento', texto],
-  ['Cidade', 'cidade', texto],
+  ['Tipo CNH', 'categoria_cnh', textoDoCampo],
+  ['Nome da mãe', 'nome_mae', textoDoCampo],
+  ['Bairro', 'bairro', textoDoCampo],
+  ['Complemento', 'complemento', textoDoCampo],
+  ['Cidade', 'cidade', textoDoCampo],
 ];
 
 /**

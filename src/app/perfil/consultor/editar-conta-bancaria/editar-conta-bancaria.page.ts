@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { corpoDoFormulario, textoDoCampo } from '@app/core/format/registros';
 import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { CoresService } from '@app/core/session/cores.service';
 import { AppService } from '@app/services/app.service';
@@ -17,19 +18,6 @@ import { DURACAO_AVISO_PERFIL } from '../../troca-de-senha';
 
 const CAMPOS = ['banco', 'agencia', 'conta', 'operacao'] as const;
 type CampoBancario = (typeof CAMPOS)[number];
-
-/** The bank fields a save sends: those the record held at entry, as they were unless edited, and those edited. */
-export function corpoBancario(
-  inicial: Partial<Record<CampoBancario, unknown>>,
-  editados: Partial<Record<CampoBancario, string>>,
-): Partial<Record<CampoBancario, unknown>> {
-  const corpo: Partial<Record<CampoBancario, unknown>> = {};
-  for (const campo of CAMPOS) {
-    if (campo in editados) corpo[campo] = editados[campo];
-    else if (campo in inicial) corpo[campo] = inicial[campo];
-  }
-  return corpo;
-}
 
 /**
  * The consultant's bank account: bank, branch, account and operation, none required. A save sends the fields the
@@ -64,23 +52,17 @@ export class EditarContaBancariaConsultorPage {
 
   ionViewWillEnter(): void {
     this.inicial = this.appService.formatObj(this.appService.consultant, CAMPOS);
-    const texto = (valor: unknown) => (valor === undefined ? '' : String(valor));
     this.data.reset({
-      banco: texto(this.inicial.banco),
-      agencia: texto(this.inicial.agencia),
-      conta: texto(this.inicial.conta),
-      operacao: texto(this.inicial.operacao),
+      banco: textoDoCampo(this.inicial.banco),
+      agencia: textoDoCampo(this.inicial.agencia),
+      conta: textoDoCampo(this.inicial.conta),
+      operacao: textoDoCampo(this.inicial.operacao),
     });
   }
 
   salvar(): Promise<void> {
     return this.load.executar(async () => {
-      const editados: Partial<Record<CampoBancario, string>> = {};
-      for (const campo of CAMPOS) {
-        const controle = this.data.controls[campo];
-        if (controle.dirty) editados[campo] = controle.value;
-      }
-      const corpo = corpoBancario(this.inicial, editados);
+      const corpo = corpoDoFormulario(this.inicial, this.data.controls);
       let resposta: unknown;
       try {
         resposta = await this.appService.httpPost('consultant/update', corpo);

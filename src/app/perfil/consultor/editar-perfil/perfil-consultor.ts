@@ -1,4 +1,5 @@
 import type { Consultor, ImagemDocumento } from '@app/core/session/records';
+import { textoDoCampo } from '@app/core/format/registros';
 
 /** The consultant's basic fields as the profile copies them at each entry. */
 export interface DadosBasicos {
@@ -17,24 +18,25 @@ export interface LinhaPerfil {
   rota: string;
 }
 
-/** A missing value prints as nothing. */
-const texto = (valor: unknown): string => (valor === null || valor === undefined ? '' : String(valor));
-
 /** The basic fields of the record, each empty when the record lacks it. */
 export function dadosBasicos(consultor: Consultor | null | undefined): DadosBasicos {
-  return { nome: texto(consultor?.nome), email: texto(consultor?.email), telefone: texto(consultor?.telefone) };
+  return {
+    nome: textoDoCampo(consultor?.nome),
+    email: textoDoCampo(consultor?.email),
+    telefone: textoDoCampo(consultor?.telefone),
+  };
 }
 
 /** "Rua nº 12 Bairro Estado-Cidade": the separators stay when the parts are missing. */
 export function enderecoDoPerfil(consultor: Consultor | null | undefined): string {
   const c = consultor ?? {};
-  return `${texto(c.rua)} nº ${texto(c.numero)} ${texto(c.bairro)} ${texto(c.estado)}-${texto(c.cidade)}`;
+  return `${textoDoCampo(c.rua)} nº ${textoDoCampo(c.numero)} ${textoDoCampo(c.bairro)} ${textoDoCampo(c.estado)}-${textoDoCampo(c.cidade)}`;
 }
 
 /** Bank, branch, account and operation joined by single blanks, the blanks kept when parts are missing. */
 export function dadosBancariosDoPerfil(consultor: Consultor | null | undefined): string {
   const c = consultor ?? {};
-  return [c.banco, c.agencia, c.conta, c.operacao].map(texto).join(' ');
+  return [c.banco, c.agencia, c.conta, c.operacao].map(textoDoCampo).join(' ');
 }
 
 /** The rows of the profile in screen order: the basic fields from the page's copy, the rest from the record. */

@@ -1,4 +1,5 @@
 import type { ImagemDocumento, Indicador } from '@app/core/session/records';
+import { textoDoCampo } from '@app/core/format/registros';
 
 /** The referrer profile's form as an entry fills it from the stored record. */
 export interface PerfilIndicador {
@@ -21,16 +22,14 @@ export const LINKS_PERFIL_INDICADOR: readonly LinkPerfil[] = [
   { texto: 'Excluir conta', rota: '/indicador/excluir-conta' },
 ];
 
-const texto = (valor: unknown): string => (valor === null || valor === undefined ? '' : String(valor));
-
 /** The form of the stored record: copies of its slots (none when it has no list) and its three texts. */
 export function perfilDoRegistro(indicador: Indicador | null | undefined): PerfilIndicador {
   const slots = Array.isArray(indicador?.imagens) ? indicador.imagens : [];
   return {
     imagens: slots.map((slot) => ({ ...slot })),
-    nome: texto(indicador?.nome),
-    email: texto(indicador?.email),
-    telefone: texto(indicador?.telefone),
+    nome: textoDoCampo(indicador?.nome),
+    email: textoDoCampo(indicador?.email),
+    telefone: textoDoCampo(indicador?.telefone),
   };
 }
 

@@ -1,8 +1,22 @@
 import { inject, signal, type Signal } from '@angular/core';
 import { DialogsService } from '@app/core/feedback/dialogs.service';
 
-/** The message of the quotation panel's busy overlay, unless an action prepared another. */
+/** The busy overlay's message, unless an action prepared another. */
 export const CARREGANDO = 'Carregando ...';
+
+/** Runs the action under a busy overlay showing `mensagem`, which closes however the action ends. */
+export async function sobOverlay<T>(
+  dialogs: Pick<DialogsService, 'loading'>,
+  mensagem: string,
+  acao: () => Promise<T>,
+): Promise<T> {
+  const overlay = await dialogs.loading(mensagem);
+  try {
+    return await acao();
+  } finally {
+    await overlay.dismiss().catch(() => undefined);
+  }
+}
 
 /** The overlay that a panel keeps prepared for its actions. */
 export interface OverlayPreparado {
@@ -25,14 +39,14 @@ export function overlayPreparado(inicial = CARREGANDO): OverlayPreparado {
   const mensagem = signal(inicial);
   return {
     mensagem: mensagem.asReadonly(),
-    async durante<T>(acao: () => Promise<T>, seguinte = CARREGANDO): Promise<T> {
-      const overlay = await dialogs.loading(mensagem());
-      try {
-        return await acao();
-      } finally {
-        mensagem.set(seguinte);
-        await overlay.dismiss().catch(() => undefined);
-      }
+    durante<T>(acao: () => Promise<T>, seguinte = CARREGANDO): Promise<T> {
+      return sobOverlay(dialogs, mensagem(), async () => {
+        try {
+          return await acao();
+        } finally {
+          mensagem.set(seguinte);
+        }
+      });
     },
   };
 }
