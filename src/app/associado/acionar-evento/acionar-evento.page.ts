@@ -12,6 +12,7 @@ import { CAMINHO_VEICULOS, idDoVeiculo, listaDeVeiculos, type Veiculo } from '@a
 import { cargaOffline } from '@app/core/api/carga.helper';
 import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { DialogsService } from '@app/core/feedback/dialogs.service';
+import { linhasDaResposta } from '@app/core/format/registros';
 import { CoresService } from '@app/core/session/cores.service';
 import { rascunhos } from '@app/core/session/local-session';
 import { rascunho } from '@app/core/session/rascunho.helper';
@@ -61,9 +62,6 @@ export const TEXTO_SEM_RELATO = 'Informe o relato do evento!';
 const CONFIRMACAO = '/associado/acionamento-enviado';
 
 type CamposEnvolvido = { [K in keyof Envolvido]: FormControl<Envolvido[K]> };
-
-const listaDe = <T>(resposta: unknown): T[] =>
-  Array.isArray(resposta) ? resposta.filter((x): x is T => typeof x === 'object' && x !== null) : [];
 
 /**
  * The member's event report, in two steps: "Seus dados" (who, which vehicle, which kind of event, when, where,
@@ -214,7 +212,7 @@ export class AcionarEventoPage {
       // The error rules have shown the failure; the list stays as it was.
       return;
     }
-    this.estados.set(listaDe<Estado>(estados));
+    this.estados.set(linhasDaResposta<Estado>(estados));
     await this.restauracao;
     void this.getCities();
     void this.leituraCampos.recarregar();
@@ -297,7 +295,7 @@ export class AcionarEventoPage {
     } catch {
       return;
     }
-    if (leitura === this.leiturasCidades) this.cidades.set(listaDe<Cidade>(cidades));
+    if (leitura === this.leiturasCidades) this.cidades.set(linhasDaResposta<Cidade>(cidades));
   }
 
   /**
@@ -362,7 +360,7 @@ export class AcionarEventoPage {
   /** The types, then the vehicles; once both arrived (and the stored report was restored) the opening ends. */
   private async lerListas(): Promise<void> {
     try {
-      this.tipos.set(listaDe<TipoEvento>(await this.appService.httpGet('associado/getTiposEventos')));
+      this.tipos.set(linhasDaResposta<TipoEvento>(await this.appService.httpGet('associado/getTiposEventos')));
       this.veiculos.set(listaDeVeiculos(await this.appService.httpGet(CAMINHO_VEICULOS)));
     } catch {
       // Shown by the error rules; the next entry reads them again.

@@ -29,3 +29,8 @@ export function formatObj<T extends Record<string, unknown> = Record<string, unk
   }
   return alvo as T;
 }
+
+/** The rows of an answer that should be a list: anything else (an error text, a record) lists nothing. */
+export function linhasDaResposta<T extends object>(resposta: unknown): T[] {
+  return Array.isArray(resposta) ? resposta.filter((r): r is T => typeof r === 'object' && r !== null) : [];
+}

@@ -1,7 +1,7 @@
 import { computed, inject, type Signal } from '@angular/core';
 import { cargaOffline } from '@app/core/api/carga.helper';
+import { linhasDaResposta } from '@app/core/format/registros';
 import { AppService } from '@app/services/app.service';
-import { linhasDaResposta } from './selo';
 
 /** What ends a pull-to-refresh. */
 export interface Puxador {
