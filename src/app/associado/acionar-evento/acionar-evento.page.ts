@@ -148,7 +148,7 @@ export class AcionarEventoPage {
   /** The heading of step 2: the applied type's name; a new report keeps it until the next pick. */
   readonly tipoEventSelect = signal('');
   /** Whether the question about third parties shows. */
-  readonly layout_terceiro = signal(false);
+  readonly layout_terceiro = computed(() => perguntaTerceiros(this.tipo()));
   /** The member's answer about third parties: the empty text while unanswered. "Sim" always has a party. */
   private readonly resposta = signal<'' | boolean>('');
   /** The parties' fields, in list order; the form's `envol` holds the same groups. */
@@ -340,7 +340,6 @@ export class AcionarEventoPage {
     this.filaDocumentos = this.filaDocumentos.then(() => this.documentosGuardados.descartar());
     this.carregarRelato({ ...novoEvento(this.appService.associado), terceiro: null });
     this.tipo.set(null);
-    this.layout_terceiro.set(false);
     this.files.set([]);
     this.tipoDosSlots = undefined;
   }
@@ -348,7 +347,6 @@ export class AcionarEventoPage {
   private aplicarTipo(tipo: TipoEvento): void {
     this.tipo.set(tipo);
     this.tipoEventSelect.set(tipo.nome ?? '');
-    this.layout_terceiro.set(perguntaTerceiros(tipo));
     if (!mesmoId(this.tipoDosSlots, tipo.id)) {
       this.files.set(slotsDoTipo(tipo.files));
       this.tipoDosSlots = tipo.id ?? undefined;
