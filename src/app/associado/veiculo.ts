@@ -1,3 +1,5 @@
+import { linhasDaResposta } from '@app/core/format/registros';
+
 /** The member's vehicles, in the order the member sees them: a list of {@link Veiculo}. */
 export const CAMINHO_VEICULOS = 'associado/getVeiculos';
 
@@ -45,5 +47,5 @@ export function idDoVeiculo(id: unknown): number | undefined {
 
 /** An answer of the vehicles read as a list: anything else is no vehicle. */
 export function listaDeVeiculos(resposta: unknown): Veiculo[] {
-  return Array.isArray(resposta) ? resposta.filter((v): v is Veiculo => typeof v === 'object' && v !== null) : [];
+  return linhasDaResposta<Veiculo>(resposta);
 }

@@ -2,6 +2,7 @@
  * The referrer's money: the payout data kept in the referrer's record, the four commission balances, and the
  * withdrawal request, which always asks for the whole available balance and goes where the payout data says.
  */
+import { numeroOuZero } from '@app/core/format/moeda';
 import type { TipoChavePix } from '@app/indicadores/saque';
 
 /** The payout fields of the referrer's record, in the order the payout page shows them. */
@@ -70,20 +71,14 @@ export interface Comissao {
   saldo_pago: number;
 }
 
-/** An amount as the server sent it, read as a number; a missing or unreadable one counts as zero. */
-function valorDe(valor: unknown): number {
-  const numero = typeof valor === 'number' ? valor : typeof valor === 'string' && valor.trim() ? Number(valor) : 0;
-  return Number.isFinite(numero) ? numero : 0;
-}
-
 /** The balances of an answer of `indicator/comissao`; an answer that is no record has every balance at zero. */
 export function lerComissao(resposta: unknown): Comissao {
   const r = (typeof resposta === 'object' && resposta !== null ? resposta : {}) as Record<string, unknown>;
   return {
-    saldo_pendente: valorDe(r['saldo_pendente']),
-    saldo_disponivel: valorDe(r['saldo_disponivel']),
-    saldo_transacao: valorDe(r['saldo_transacao']),
-    saldo_pago: valorDe(r['saldo_pago']),
+    saldo_pendente: numeroOuZero(r['saldo_pendente']),
+    saldo_disponivel: numeroOuZero(r['saldo_disponivel']),
+    saldo_transacao: numeroOuZero(r['saldo_transacao']),
+    saldo_pago: numeroOuZero(r['saldo_pago']),
   };
 }
 

@@ -1,4 +1,5 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { navegadorIOS } from '@app/core/native/navegador-ios';
 import { PlatformService } from '@app/core/native/platform.service';
 
 /**
@@ -13,7 +14,7 @@ export class PermissaoLocalizacao {
   /** Resolves once the browser has answered (or at once where nothing is asked); never fails. */
   async perguntarNoIOSWeb(): Promise<void> {
     const nav = this.document.defaultView?.navigator;
-    if (!nav?.geolocation || this.platform.isNative() || !ehIOS(nav)) return;
+    if (!nav?.geolocation || this.platform.isNative() || !navegadorIOS(nav)) return;
     try {
       if ((await nav.permissions?.query({ name: 'geolocation' }))?.state === 'granted') return;
     } catch {
@@ -26,9 +27,4 @@ export class PermissaoLocalizacao {
       ),
     );
   }
-}
-
-/** iPhone, iPod, or an iPad, which presents itself as a desktop Mac with a touch screen. */
-function ehIOS(nav: Navigator): boolean {
-  return /iPhone|iPad|iPod/.test(nav.userAgent) || (nav.platform === 'MacIntel' && nav.maxTouchPoints > 1);
 }

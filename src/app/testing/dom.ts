@@ -116,9 +116,17 @@ export async function enviarFormulario(fixture: Fixture, texto?: string): Promis
   await fixture.whenStable();
 }
 
+/** An element's text as the user reads it, spaces collapsed. */
+const lido = (elemento: Element) => (elemento.textContent ?? '').replace(/\s+/g, ' ').trim();
+
 /** The page's text as the user reads it, spaces collapsed. */
 export function textoDe(fixture: Fixture): string {
-  return (raiz(fixture).textContent ?? '').replace(/\s+/g, ' ').trim();
+  return lido(raiz(fixture));
+}
+
+/** The texts of the elements under `raiz` that `seletor` picks, in screen order, spaces collapsed. */
+export function textosDe(raiz: HTMLElement, seletor: string): string[] {
+  return [...raiz.querySelectorAll(seletor)].map(lido);
 }
 
 /** The floating labels of the fields shown, in screen order. */

@@ -12,6 +12,7 @@ import { CAMINHO_VEICULOS, idDoVeiculo, listaDeVeiculos, type Veiculo } from '@a
 import { cargaOffline } from '@app/core/api/carga.helper';
 import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { DialogsService } from '@app/core/feedback/dialogs.service';
+import { linhasDaResposta } from '@app/core/format/registros';
 import { CoresService } from '@app/core/session/cores.service';
 import { rascunhos } from '@app/core/session/local-session';
 import { rascunho } from '@app/core/session/rascunho.helper';
@@ -61,9 +62,6 @@ export const TEXTO_SEM_RELATO = 'Informe o relato do evento!';
 const CONFIRMACAO = '/associado/acionamento-enviado';
 
 type CamposEnvolvido = { [K in keyof Envolvido]: FormControl<Envolvido[K]> };
-
-const listaDe = <T>(resposta: unknown): T[] =>
-  Array.isArray(resposta) ? resposta.filter((x): x is T => typeof x === 'object' && x !== null) : [];
 
 /**
  * The member's event report, in two steps: "Seus dados" (who, which vehicle, which kind of event, when, where,
@@ -150,7 +148,7 @@ export class AcionarEventoPage {
   /** The heading of step 2: the applied type's name; a new report keeps it until the next pick. */
   readonly tipoEventSelect = signal('');
   /** Whether the question about third parties shows. */
-  readonly layout_terceiro = signal(false);
+  readonly layout_terceiro = computed(() => perguntaTerceiros(this.tipo()));
   /** The member's answer about third parties: the empty text while unanswered. "Sim" always has a party. */
   private readonly resposta = signal<'' | boolean>('');
   /** The parties' fields, in list order; the form's `envol` holds the same groups. */
@@ -214,7 +212,7 @@ export class AcionarEventoPage {
       // The error rules have shown the failure; the list stays as it was.
       return;
     }
-    this.estados.set(listaDe<Estado>(estados));
+    this.estados.set(linhasDaResposta<Estado>(estados));
     await this.restauracao;
     void this.getCities();
     void this.leituraCampos.recarregar();
@@ -297,7 +295,7 @@ export class AcionarEventoPage {
     } catch {
       return;
     }
-    if (leitura === this.leiturasCidades) this.cidades.set(listaDe<Cidade>(cidades));
+    if (leitura === this.leiturasCidades) this.cidades.set(linhasDaResposta<Cidade>(cidades));
   }
 
   /**
@@ -342,7 +340,6 @@ export class AcionarEventoPage {
     this.filaDocumentos = this.filaDocumentos.then(() => this.documentosGuardados.descartar());
     this.carregarRelato({ ...novoEvento(this.appService.associado), terceiro: null });
     this.tipo.set(null);
-    this.layout_terceiro.set(false);
     this.files.set([]);
     this.tipoDosSlots = undefined;
   }
@@ -350,7 +347,6 @@ export class AcionarEventoPage {
   private aplicarTipo(tipo: TipoEvento): void {
     this.tipo.set(tipo);
     this.tipoEventSelect.set(tipo.nome ?? '');
-    this.layout_terceiro.set(perguntaTerceiros(tipo));
     if (!mesmoId(this.tipoDosSlots, tipo.id)) {
       this.files.set(slotsDoTipo(tipo.files));
       this.tipoDosSlots = tipo.id ?? undefined;
@@ -362,7 +358,7 @@ export class AcionarEventoPage {
   /** The types, then the vehicles; once both arrived (and the stored report was restored) the opening ends. */
   private async lerListas(): Promise<void> {
     try {
-      this.tipos.set(listaDe<TipoEvento>(await this.appService.httpGet('associado/getTiposEventos')));
+      this.tipos.set(linhasDaResposta<TipoEvento>(await this.appService.httpGet('associado/getTiposEventos')));
       this.veiculos.set(listaDeVeiculos(await this.appService.httpGet(CAMINHO_VEICULOS)));
     } catch {
       // Shown by the error rules; the next entry reads them again.

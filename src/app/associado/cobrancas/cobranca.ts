@@ -1,4 +1,5 @@
 import { dataCurta } from '@app/core/format/data-hora';
+import { linhasDaResposta } from '@app/core/format/registros';
 import { toSeoUrl } from '@app/core/format/seo-url';
 
 /** The member's charges, open and settled: a list of {@link Cobranca}. */
@@ -55,7 +56,7 @@ export function temTexto(valor: unknown): valor is string {
 
 /** An answer of the charges read as a list: anything else is no charge. */
 export function listaDeCobrancas(resposta: unknown): Cobranca[] {
-  return Array.isArray(resposta) ? resposta.filter((c): c is Cobranca => typeof c === 'object' && c !== null) : [];
+  return linhasDaResposta<Cobranca>(resposta);
 }
 
 /**

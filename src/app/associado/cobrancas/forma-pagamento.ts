@@ -1,3 +1,5 @@
+import { linhasDaResposta } from '@app/core/format/registros';
+
 /** The member's saved cards: a list of {@link FormaPagamento}. */
 export const CAMINHO_FORMAS_PAGAMENTO = 'associado/listaFormasPagamento';
 
@@ -23,7 +25,5 @@ export function numeroMascarado(cartao: FormaPagamento): string {
 
 /** An answer of the saved cards read as a list: anything else is no card. */
 export function listaDeCartoes(resposta: unknown): FormaPagamento[] {
-  return Array.isArray(resposta)
-    ? resposta.filter((c): c is FormaPagamento => typeof c === 'object' && c !== null)
-    : [];
+  return linhasDaResposta<FormaPagamento>(resposta);
 }

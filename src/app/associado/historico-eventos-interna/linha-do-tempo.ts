@@ -1,4 +1,5 @@
 import { lerDataHora } from '@app/core/format/datas';
+import { linhasDaResposta } from '@app/core/format/registros';
 
 /** The timeline of one event, the answer of `associado/getDadosEvento/<party id>`. */
 export interface DadosEvento {
@@ -45,13 +46,10 @@ export function dataHoraDaEtapa(texto: unknown): string {
   return `${doisDigitos(dia)}/${doisDigitos(mes)}/${ano} ${hora}:${doisDigitos(minuto)}`;
 }
 
-const listaDe = <T>(valor: unknown): T[] =>
-  Array.isArray(valor) ? valor.filter((x): x is T => typeof x === 'object' && x !== null) : [];
-
 /** Every step of every group, in order; a group without steps adds nothing. */
 export function linhaDoTempo(dados: DadosEvento | null | undefined): EntradaLinhaDoTempo[] {
-  return listaDe<HistoricoStatus>(dados?.historico_status_participant).flatMap((grupo) =>
-    listaDe<HistoricoEtapa>(grupo.historico_etapas).map((etapa) => {
+  return linhasDaResposta<HistoricoStatus>(dados?.historico_status_participant).flatMap((grupo) =>
+    linhasDaResposta<HistoricoEtapa>(grupo.historico_etapas).map((etapa) => {
       const entrada: EntradaLinhaDoTempo = {
         quando: dataHoraDaEtapa(etapa.create_at),
         titulo: `${grupo.nome ?? ''}: ${etapa.nome ?? ''}`,

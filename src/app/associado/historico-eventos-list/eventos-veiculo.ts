@@ -1,3 +1,5 @@
+import { linhasDaResposta } from '@app/core/format/registros';
+
 /** One event of a vehicle, an item of `associado/getEventosVeiculo/<vehicle id>`. */
 export interface EventoVeiculo {
   /** The member's participation in the event, whose timeline `associado/getDadosEvento/<id>` reads. */
@@ -11,5 +13,5 @@ export interface EventoVeiculo {
 
 /** The events of an answer, in its order; an answer that is no list has none. */
 export function listaDeEventos(resposta: unknown): EventoVeiculo[] {
-  return Array.isArray(resposta) ? resposta.filter((e): e is EventoVeiculo => typeof e === 'object' && e !== null) : [];
+  return linhasDaResposta<EventoVeiculo>(resposta);
 }

@@ -1,5 +1,5 @@
 import { HistoricoEventosInternaPage } from '@app/associado/historico-eventos-interna/historico-eventos-interna.page';
-import { abrirPagina, leiturasDaPagina, SEM_REDE } from '@app/testing';
+import { abrirPagina, leiturasDaPagina, SEM_REDE, textosDe } from '@app/testing';
 import type { Type } from '@angular/core';
 import { HistoricoEventosListPage } from './historico-eventos-list.page';
 
@@ -26,9 +26,6 @@ async function abrir<T>(pagina: Type<T>, entradas: Record<string, string>, cache
 }
 
 /** The texts of the elements the selector finds, spaces collapsed. */
-const textos = (raiz: HTMLElement, seletor: string) =>
-  [...raiz.querySelectorAll(seletor)].map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim());
-
 /** Pulls to refresh, as the user does; resolves with the refresher's `complete`. */
 async function puxar(raiz: HTMLElement) {
   const refresher = raiz.querySelector('ion-refresher')!;
@@ -48,8 +45,8 @@ describe("a vehicle's events", () => {
       { 'associado/getEventosVeiculo/12': EVENTOS, 'associado/getDadosVeiculo/12': VEICULO },
     );
     await vi.waitFor(() => expect(s.raiz.querySelectorAll('.evento')).toHaveLength(2));
-    expect(textos(s.raiz, '.veiculo > *')).toEqual(['Onix 1.0 LT', 'Placa: ABC1D23']);
-    expect(textos(s.raiz, '.eventos li:first-child .dados > *')).toEqual([
+    expect(textosDe(s.raiz, '.veiculo > *')).toEqual(['Onix 1.0 LT', 'Placa: ABC1D23']);
+    expect(textosDe(s.raiz, '.eventos li:first-child .dados > *')).toEqual([
       '2025-05-20 09:05:00',
       'Tipo de evento: Colisão',
       'Situação do evento: Em análise',
@@ -80,9 +77,12 @@ describe("an event's timeline", () => {
       { 'associado/getDadosEvento/301': DADOS, 'associado/getDadosVeiculo/12': VEICULO },
     );
     await vi.waitFor(() =>
-      expect(textos(s.raiz, '.linha-do-tempo li > :not(ion-icon)')).toEqual(['20/05/2025 9:05', 'Abertura: Recebido']),
+      expect(textosDe(s.raiz, '.linha-do-tempo li > :not(ion-icon)')).toEqual([
+        '20/05/2025 9:05',
+        'Abertura: Recebido',
+      ]),
     );
-    expect(textos(s.raiz, '.veiculo > *')).toEqual([
+    expect(textosDe(s.raiz, '.veiculo > *')).toEqual([
       'Tipo de evento: Colisão',
       'Onix 1.0 LT',
       'Placa: ABC1D23',

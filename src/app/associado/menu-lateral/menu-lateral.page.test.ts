@@ -12,7 +12,7 @@ import { NotificationService } from '@app/core/push/notification.service';
 import type { Associado, Company, Modulo } from '@app/core/session/records';
 import { SessionToken } from '@app/core/session/session-token.service';
 import { AppService } from '@app/services/app.service';
-import { botao, provideAppCoreTesting, simularTelaLarga, TEST_API } from '@app/testing';
+import { botao, provideAppCoreTesting, simularTelaLarga, TEST_API, textosDe } from '@app/testing';
 import { abaDoEndereco } from './abas';
 import { MenuLateralAssociadoPage } from './menu-lateral.page';
 
@@ -82,8 +82,6 @@ async function abrirShell(c: Cenario = {}) {
   await fixture.whenStable();
 
   const raiz = shell.nativeElement as HTMLElement;
-  const textos = (seletor: string) =>
-    [...raiz.querySelectorAll(seletor)].map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim());
   const atualizar = () => fixture.whenStable();
   return {
     app,
@@ -102,8 +100,8 @@ async function abrirShell(c: Cenario = {}) {
     fecharMenu,
     navigateRoot,
     atualizar,
-    entradas: () => textos('.entrada .texto'),
-    abas: () => textos('ion-tab-button'),
+    entradas: () => textosDe(raiz, '.entrada .texto'),
+    abas: () => textosDe(raiz, 'ion-tab-button'),
     marcada: () =>
       [...raiz.querySelectorAll('ion-tab-button')]
         .filter((b) => (b as HTMLIonTabButtonElement).selected === true)

@@ -1,3 +1,5 @@
+import { DestroyRef, inject, Injector, type Type } from '@angular/core';
+
 /** What the app uses of an Ionic overlay controller (alert, toast, loading, action sheet). */
 export interface ControladorOverlay {
   create(opts?: never): Promise<unknown>;
@@ -24,4 +26,17 @@ export function controladorSobDemanda<C extends ControladorOverlay>(carregar: ()
   const dismiss = async (...args: Parameters<C['dismiss']>) => (await controlador()).dismiss(...args);
   const getTop = async () => (await controlador()).getTop();
   return { create, dismiss, getTop } as SobDemanda<C>;
+}
+
+/**
+ * How a controller that has just loaded is taken from the app (call in an injection context). An app torn down
+ * while the code loaded opens the overlay nowhere: the call never ends, rather than failing into a caller that is
+ * gone.
+ */
+export function controladorDoApp(): <C>(tipo: Type<C>) => Promise<C> {
+  const injector = inject(Injector);
+  let encerrado = false;
+  inject(DestroyRef).onDestroy(() => (encerrado = true));
+  return <C>(tipo: Type<C>): Promise<C> =>
+    encerrado ? new Promise<C>(() => undefined) : Promise.resolve(injector.get(tipo));
 }

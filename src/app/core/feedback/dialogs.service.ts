@@ -1,5 +1,5 @@
-import { DestroyRef, inject, Injectable, Injector, type Type } from '@angular/core';
-import { controladorSobDemanda } from './controlador-sob-demanda';
+import { Injectable } from '@angular/core';
+import { controladorDoApp, controladorSobDemanda } from './controlador-sob-demanda';
 import { TEXTO_PADRAO_TOAST } from './failure-rules';
 
 export const TEXTOS = {
@@ -28,12 +28,8 @@ const TOAST_PADRAO: Record<ToastColor, string> = {
  */
 @Injectable({ providedIn: 'root' })
 export class DialogsService {
-  private readonly injector = inject(Injector);
-  private encerrado = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.encerrado = true));
-  }
+  /** An app torn down while an overlay's code loads opens it nowhere. */
+  private readonly doApp = controladorDoApp();
 
   readonly alertCtrl = controladorSobDemanda(() =>
     import('@ionic/angular/alert-controller').then((m) => this.doApp(m.AlertController)),
@@ -44,14 +40,6 @@ export class DialogsService {
   readonly loadingCtrl = controladorSobDemanda(() =>
     import('@ionic/angular/loading-controller').then((m) => this.doApp(m.LoadingController)),
   );
-
-  /**
-   * The app's controller of a kind that has just loaded. An app torn down while it loaded opens the dialog nowhere:
-   * the call never ends, rather than failing into a caller that is gone.
-   */
-  private doApp<C>(tipo: Type<C>): Promise<C> {
-    return this.encerrado ? new Promise<C>(() => undefined) : Promise.resolve(this.injector.get(tipo));
-  }
 
   /** An alert with one "OK"; resolves when it closes, whichever way. The text is shown as text, never as markup. */
   async showAlert(header: string | null | undefined, text: string): Promise<void> {

@@ -12,7 +12,8 @@ export type Reaction =
 export const TEXTO_ERRO_INESPERADO = 'Ocorreu um erro inesperado. Tente novamente.';
 export const TEXTO_PADRAO_TOAST = 'Ops, houve um problema com uma requisição.';
 
-function statusOf(failure: unknown): number | undefined {
+/** The HTTP status of a failure, when it has a numeric one. */
+export function statusOf(failure: unknown): number | undefined {
   if (typeof failure !== 'object' || failure === null || !('status' in failure)) return undefined;
   return typeof failure.status === 'number' ? failure.status : undefined;
 }

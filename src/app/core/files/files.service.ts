@@ -1,6 +1,6 @@
-import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
-import { controladorSobDemanda } from '../feedback/controlador-sob-demanda';
+import { controladorDoApp, controladorSobDemanda } from '../feedback/controlador-sob-demanda';
 import { CameraAdapter, type FontePicture } from '../native/camera.adapter';
 import { FileOpenerAdapter } from '../native/file-opener.adapter';
 import { FilePickAdapter } from '../native/file-pick.adapter';
@@ -31,10 +31,10 @@ const VALIDADE_OBJETO_MS = 60_000;
 @Injectable({ providedIn: 'root' })
 export class FilesService {
   private readonly platform = inject(PlatformService);
-  private readonly injector = inject(Injector);
+  private readonly doApp = controladorDoApp();
   /** The source sheet's code loads when a pick first asks for it. */
   private readonly actionSheet = controladorSobDemanda(() =>
-    import('@ionic/angular/action-sheet-controller').then((m) => this.injector.get(m.ActionSheetController)),
+    import('@ionic/angular/action-sheet-controller').then((m) => this.doApp(m.ActionSheetController)),
   );
   private readonly camera = inject(CameraAdapter);
   private readonly picker = inject(FilePickAdapter);

@@ -11,3 +11,9 @@ export function emReais(valor: unknown): string {
   const numero = Number(valor);
   return Number.isFinite(numero) ? REAIS.format(numero) : valor;
 }
+
+/** A number the server sent as a number or a numeric text; anything else (no value, a blank or other text) is 0. */
+export function numeroOuZero(valor: unknown): number {
+  const numero = typeof valor === 'number' ? valor : typeof valor === 'string' && valor.trim() !== '' ? +valor : 0;
+  return Number.isFinite(numero) ? numero : 0;
+}

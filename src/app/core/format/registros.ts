@@ -54,3 +54,8 @@ export function corpoDoFormulario<C extends string>(
   for (const nome of Object.keys(campos) as C[]) if (campos[nome].dirty) corpo[nome] = campos[nome].value;
   return corpo;
 }
+
+/** The rows of an answer that should be a list: anything else (an error text, a record) lists nothing. */
+export function linhasDaResposta<T extends object>(resposta: unknown): T[] {
+  return Array.isArray(resposta) ? resposta.filter((r): r is T => typeof r === 'object' && r !== null) : [];
+}

@@ -1,4 +1,5 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { navegadorIOS } from './navegador-ios';
 
 /** What a browser share of files carries. */
 export interface CompartilhamentoDeArquivos {
@@ -36,8 +37,6 @@ export class WebShareAdapter {
 
   /** An iPhone, iPod or iPad browser (an iPad presents itself as a Mac with a touch screen). */
   emIOS(): boolean {
-    const nav = this.navigator;
-    if (!nav) return false;
-    return /iPhone|iPad|iPod/.test(nav.userAgent) || (/Macintosh/.test(nav.userAgent) && nav.maxTouchPoints > 1);
+    return !!this.navigator && navegadorIOS(this.navigator);
   }
 }

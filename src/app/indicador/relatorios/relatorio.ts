@@ -6,6 +6,7 @@ import type {
   TooltipComponentOption,
 } from 'echarts/components';
 import type { ComposeOption } from 'echarts/core';
+import { numeroOuZero } from '@app/core/format/moeda';
 
 /** The default period, as `indicator/getDatasLeadRelatorio/` answers it. */
 export interface PeriodoPadrao {
@@ -109,12 +110,6 @@ export function pedidoDoPeriodo(periodo: Periodo): PedidoRelatorio {
   return { data_inicial: `${periodo.inicio}T00:00:00.000Z`, data_final: `${periodo.fim}T00:00:00.000Z` };
 }
 
-/** A count from the server: a number or a numeric text; anything else counts as 0. */
-function quantidade(valor: unknown): number {
-  const numero = typeof valor === 'number' ? valor : typeof valor === 'string' && valor.trim() !== '' ? +valor : 0;
-  return Number.isFinite(numero) ? numero : 0;
-}
-
 /**
  * The conversion rate: activated over created in whole per cent, halves up; 0 while nothing is in prospecting
  * or nothing was created, so it never shows "NaN" or "Infinity".
@@ -142,7 +137,7 @@ export function desempenhoDoRelatorio(resposta: RespostaRelatorio | null | undef
     if (!meses.includes(mes)) meses.push(mes);
     const nome = typeof linha.name === 'string' ? linha.name : '';
     if (!Object.hasOwn(somas, nome)) continue;
-    const qtde = quantidade(linha.qtde);
+    const qtde = numeroOuZero(linha.qtde);
     somas[nome] += qtde;
     const chave = `${nome}\u0000${mes}`;
     if (!primeiras.has(chave)) primeiras.set(chave, qtde);

@@ -32,9 +32,6 @@ import { tap } from 'rxjs/operators';
 import { avisosDoLead } from './avisos-do-lead';
 import { TabClienteComponent } from './tab-cliente/tab-cliente.component';
 
-// The lead id rule lives with the other id rules; pages that still import it from here find it here too.
-export { idDoLead } from '@app/core/format/ids';
-
 /**
  * One lead of the consultant (`/consultor/lead/<id>`): the header with the proposal number and the history button,
  * and the quotation and funnel panel. It reads the lead bundle (the cached copy first, then the server's), and once

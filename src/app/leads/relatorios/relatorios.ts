@@ -1,4 +1,5 @@
 import type { Lead } from '@app/leads/lead';
+import { numeroOuZero } from '@app/core/format/moeda';
 import type { GaugeSeriesOption } from 'echarts/charts';
 import type { TooltipComponentOption } from 'echarts/components';
 import type { ComposeOption } from 'echarts/core';
@@ -44,12 +45,6 @@ export function totaisVazios(): Totais {
   };
 }
 
-/** A money amount of a lead; a missing, empty or unreadable one counts as 0. */
-function valor(campo: unknown): number {
-  const numero = typeof campo === 'number' ? campo : typeof campo === 'string' && campo.trim() !== '' ? +campo : 0;
-  return Number.isFinite(numero) ? numero : 0;
-}
-
 function contar(contagem: ContagemVeiculos, tipo: unknown): void {
   contagem.total++;
   if (tipo === 'carro' || tipo === 'moto' || tipo === 'caminhao') contagem[tipo]++;
@@ -71,15 +66,15 @@ export function calcularTotais(leads: readonly Lead[]): Totais {
     switch (lead.classificacao) {
       case 'ativada':
         contar(totais.ativos, lead.tipo_veiculo);
-        totais.valores.ativados += valor(lead.adesao);
-        totais.assitencias.ativados += valor(lead.valor_assistencia);
+        totais.valores.ativados += numeroOuZero(lead.adesao);
+        totais.assitencias.ativados += numeroOuZero(lead.valor_assistencia);
         break;
       case 'arquivada':
         contar(totais.arquivados, lead.tipo_veiculo);
         break;
       case 'pendente':
-        totais.valores.pendentes += valor(lead.adesao);
-        totais.assitencias.pendentes += valor(lead.valor_assistencia);
+        totais.valores.pendentes += numeroOuZero(lead.adesao);
+        totais.assitencias.pendentes += numeroOuZero(lead.valor_assistencia);
         break;
     }
   }

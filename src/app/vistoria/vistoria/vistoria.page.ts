@@ -19,7 +19,7 @@ import { WebConfirmAdapter } from '@app/core/native/web-confirm.adapter';
 import { GeolocationAdapter, type Posicao } from '@app/core/native/geolocation.adapter';
 import { PlatformService } from '@app/core/native/platform.service';
 import { CoresService } from '@app/core/session/cores.service';
-import { tenantWebHost } from '@app/core/session/tenant-host';
+import { tenantWebPage } from '@app/core/session/tenant-host';
 import { AppService } from '@app/services/app.service';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
 import { addIcons } from 'ionicons';
@@ -258,12 +258,16 @@ export class VistoriaPage {
   /** " Compartilhar com associado ": the member's invitation to the remote inspection, with its link. */
   async shareInspection(): Promise<void> {
     const vistoria = this.data();
-    const host = tenantWebHost(this.appService.enviroment.dominioWeb, this.appService.empresa);
-    if (!host || !vistoria.hash) {
+    const link = tenantWebPage(
+      this.appService.enviroment.dominioWeb,
+      this.appService.empresa,
+      '/indicacao/vistoria',
+      vistoria.hash,
+    );
+    if (!link) {
       void this.appService.showToast();
       return;
     }
-    const link = `${host}/indicacao/vistoria/${encodeURIComponent(vistoria.hash)}`;
     await this.appService.sharedMsg(textoConvite(vistoria, this.appService.company?.nome, link)).catch(() => undefined);
   }
 

@@ -16,6 +16,7 @@ import { usaCartao } from '@app/associado/menu-lateral/usa-cartao';
 import { cargaOffline, type Puxador } from '@app/core/api/carga.helper';
 import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { DialogsService } from '@app/core/feedback/dialogs.service';
+import { statusOf } from '@app/core/feedback/failure-rules';
 import { CoresService } from '@app/core/session/cores.service';
 import { AppService } from '@app/services/app.service';
 import { BackButtonComponent } from '@app/shared/back-button/back-button.component';
@@ -298,6 +299,5 @@ function idDaRota(id: string | null): number | undefined {
  * without a status leaves it unknown whether the server took the payment.
  */
 function respondeu(falha: unknown): boolean {
-  const status = typeof falha === 'object' && falha !== null ? (falha as { status?: unknown }).status : undefined;
-  return typeof status === 'number' && status > 0;
+  return (statusOf(falha) ?? 0) > 0;
 }

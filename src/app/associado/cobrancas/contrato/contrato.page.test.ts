@@ -1,4 +1,4 @@
-import { abrirPagina, botao, leiturasDaPagina, SEM_REDE, textoDe } from '@app/testing';
+import { abrirPagina, botao, leiturasDaPagina, SEM_REDE, textoDe, textosDe } from '@app/testing';
 import type { DadosVeiculo } from '@app/associado/dados-veiculo';
 import { ContratoAssociadoPage } from './contrato.page';
 
@@ -38,9 +38,6 @@ async function abrir(cache?: DadosVeiculo, modulos: string[] = ['evento']) {
   return { ...s, ...leiturasDaPagina(s.fixture) };
 }
 
-const textos = (raiz: HTMLElement, seletor: string) =>
-  [...raiz.querySelectorAll(seletor)].map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim());
-
 describe("the member's vehicle page", () => {
   afterEach(() => {
     vi.useRealTimers();
@@ -49,14 +46,14 @@ describe("the member's vehicle page", () => {
 
   it('shows blanks and no consultant, shortcut or products until the record comes, then all of it', async () => {
     const s = await abrir();
-    expect(textos(s.raiz, '.veiculo > *')).toEqual(['', 'Placa:', 'Data de inicio:']);
+    expect(textosDe(s.raiz, '.veiculo > *')).toEqual(['', 'Placa:', 'Data de inicio:']);
     expect(s.raiz.querySelector('.consultor, .atalhos, .badge, .produtos')).toBeNull();
 
     await s.responder(CAMINHO, DADOS);
-    expect(textos(s.raiz, '.veiculo > *')).toEqual(['Accelo 1016', 'Placa: HJK7L89', 'Data de inicio: 20/11/2019']);
-    expect(textos(s.raiz, '.consultor > p')).toEqual(['Fale com seu consultor', 'Marcos Vinícius Rocha']);
+    expect(textosDe(s.raiz, '.veiculo > *')).toEqual(['Accelo 1016', 'Placa: HJK7L89', 'Data de inicio: 20/11/2019']);
+    expect(textosDe(s.raiz, '.consultor > p')).toEqual(['Fale com seu consultor', 'Marcos Vinícius Rocha']);
     const atalhos = [...s.raiz.querySelectorAll('.atalho')].map((a) => [
-      textos(a as HTMLElement, '.rotulo')[0],
+      textosDe(a as HTMLElement, '.rotulo')[0],
       a.querySelector('.badge')?.textContent?.trim(),
     ]);
     expect(atalhos).toEqual([
@@ -66,9 +63,9 @@ describe("the member's vehicle page", () => {
       ['Termo de Filiação', undefined],
       ['Vistoria', '1'],
     ]);
-    expect(textos(s.raiz, '.dados dt')).toEqual(['Marca:', 'Ano:', 'Tipo:', 'Cota:']);
-    expect(textos(s.raiz, '.dados dd')).toEqual(['Mercedes-Benz', '2019', 'caminhao', '8%']);
-    expect(textos(s.raiz, '.produtos li')).toEqual(['- CARRO RESERVA', '- ASSISTÊNCIA 24 HORAS']);
+    expect(textosDe(s.raiz, '.dados dt')).toEqual(['Marca:', 'Ano:', 'Tipo:', 'Cota:']);
+    expect(textosDe(s.raiz, '.dados dd')).toEqual(['Mercedes-Benz', '2019', 'caminhao', '8%']);
+    expect(textosDe(s.raiz, '.produtos li')).toEqual(['- CARRO RESERVA', '- ASSISTÊNCIA 24 HORAS']);
 
     s.raiz.querySelectorAll<HTMLElement>('.atalho')[3].click();
     expect(s.navigateUrl).toHaveBeenCalledWith('/associado/contrato/14/termo');
@@ -77,10 +74,10 @@ describe("the member's vehicle page", () => {
   it('without the module evento, a consultant without id and no products: three shortcuts and nothing else', async () => {
     const s = await abrir({ ...DADOS, consultor: { nome: 'Sem id' }, beneficios: [] }, []);
     await vi.waitFor(() =>
-      expect(textos(s.raiz, '.atalho .rotulo')).toEqual(['Cobranças', 'Termo de Filiação', 'Vistoria']),
+      expect(textosDe(s.raiz, '.atalho .rotulo')).toEqual(['Cobranças', 'Termo de Filiação', 'Vistoria']),
     );
     expect(s.raiz.querySelector('.consultor')).toBeNull();
-    expect(textos(s.raiz, '.produtos')).toEqual(['Produtos']);
+    expect(textosDe(s.raiz, '.produtos')).toEqual(['Produtos']);
   });
 
   it.each([
@@ -124,7 +121,7 @@ describe("the member's vehicle page", () => {
     refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
     await s.responder(CAMINHO, SEM_REDE);
     await vi.waitFor(() => expect(complete).toHaveBeenCalled());
-    expect(textos(s.raiz, '.atalho .badge')).toEqual(['3', '1']);
+    expect(textosDe(s.raiz, '.atalho .badge')).toEqual(['3', '1']);
   });
 
   it('reads its address as one path segment', async () => {

@@ -1,5 +1,6 @@
 import type { ConsultorDoVeiculo, DadosVeiculo, VeiculoDetalhado } from '@app/associado/dados-veiculo';
 import { idDoVeiculo } from '@app/associado/veiculo';
+import { numeroOuZero } from '@app/core/format/moeda';
 import { isEmpty } from '@app/core/format/registros';
 
 /** One shortcut of the vehicle page: its label (one line each), icon, in-app address and red badge. */
@@ -11,15 +12,9 @@ export interface Atalho {
   badge?: string;
 }
 
-/** A counter of the record as a whole number; anything else counts as 0. */
-function contador(valor: unknown): number {
-  const numero = typeof valor === 'number' ? valor : typeof valor === 'string' ? Number(valor) : NaN;
-  return Number.isFinite(numero) ? numero : 0;
-}
-
 /** The badge of two counters: their sum, or none when it is 0. */
 export function badgeDe(a: unknown, b: unknown): string | undefined {
-  const soma = contador(a) + contador(b);
+  const soma = numeroOuZero(a) + numeroOuZero(b);
   return soma === 0 ? undefined : String(soma);
 }
 

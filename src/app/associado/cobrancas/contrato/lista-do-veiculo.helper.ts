@@ -1,7 +1,7 @@
 import { computed, inject, type Signal } from '@angular/core';
 import { cargaOffline, type Puxador } from '@app/core/api/carga.helper';
+import { linhasDaResposta } from '@app/core/format/registros';
 import { AppService } from '@app/services/app.service';
-import { linhasDaResposta } from './selo';
 
 /** What a vehicle's list shows: its rows, the empty state, a spinner, or nothing. */
 export type VistaDaLista = 'lista' | 'vazio' | 'carregando' | 'nada';

@@ -18,8 +18,3 @@ export function quandoCriado(createAt: unknown): string {
   const hora = horaCurta(createAt);
   return dia && hora ? `${dia} às ${hora}h` : dia;
 }
-
-/** The rows of an answer that should be a list: anything else (an error text, a record) lists nothing. */
-export function linhasDaResposta<T extends object>(resposta: unknown): T[] {
-  return Array.isArray(resposta) ? resposta.filter((r): r is T => typeof r === 'object' && r !== null) : [];
-}

@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { cargaOffline, type Puxador } from '@app/core/api/carga.helper';
 import { botaoOcupado } from '@app/core/feedback/botao-ocupado.helper';
 import { DialogsService } from '@app/core/feedback/dialogs.service';
+import { statusOf } from '@app/core/feedback/failure-rules';
 import { CoresService } from '@app/core/session/cores.service';
 import { AppService } from '@app/services/app.service';
 import { avisarFalha } from '@app/services/avisar-falha';
@@ -127,7 +128,7 @@ export class MetodosPagamentoPage {
         await this.appService.httpPost('associado/removerFormaPagamento', { id_pagamento: id });
       } catch (falha) {
         this.appService.errorHandler(falha);
-        if (statusDe(falha) !== 400) void this.appService.showAlert('Atenção', TEXTO_FALHA_REMOCAO);
+        if (statusOf(falha) !== 400) void this.appService.showAlert('Atenção', TEXTO_FALHA_REMOCAO);
         return;
       }
       this.appService.events.upMetodosPagamentos.emit();
@@ -148,8 +149,4 @@ export class MetodosPagamentoPage {
     this.cartoes.update((cartoes) => cartoes.map((c) => (c === antigo ? novo : c)));
     return novo;
   }
-}
-
-function statusDe(falha: unknown): unknown {
-  return typeof falha === 'object' && falha !== null ? (falha as { status?: unknown }).status : undefined;
 }

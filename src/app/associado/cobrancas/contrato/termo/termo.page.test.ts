@@ -1,6 +1,6 @@
 import type { TermoDoVeiculo } from '@app/proposta/contrato/termo';
 import { tenantWebHost } from '@app/core/session/tenant-host';
-import { abrirPagina, botao, leiturasDaPagina, SEM_REDE } from '@app/testing';
+import { abrirPagina, botao, leiturasDaPagina, SEM_REDE, textosDe } from '@app/testing';
 import { TermoPage } from './termo.page';
 
 const CAMINHO = 'associado/getTermosVeiculo/14';
@@ -33,10 +33,6 @@ async function abrir(cenario: { cache?: unknown; empresa?: string; production?: 
   return { ...s, ...leiturasDaPagina(s.fixture) };
 }
 
-/** The texts of the elements the selector finds, spaces collapsed. */
-const textos = (raiz: HTMLElement, seletor: string) =>
-  [...raiz.querySelectorAll(seletor)].map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim());
-
 describe("a vehicle's terms", () => {
   afterEach(() => {
     vi.useRealTimers();
@@ -46,7 +42,7 @@ describe("a vehicle's terms", () => {
   it('"Assinar Termo" opens the term\'s page on the tenant host and "Ver Termo" its file, 100 ms after the tap', async () => {
     const s = await abrir({ cache: [ASSINAR, VER] });
     await vi.waitFor(() => expect(s.raiz.querySelectorAll('.linha')).toHaveLength(2));
-    expect(textos(s.raiz, '.linha:first-child :is(.quando, .titulo > span, ion-button)')).toEqual([
+    expect(textosDe(s.raiz, '.linha:first-child :is(.quando, .titulo > span, ion-button)')).toEqual([
       '03/05/2025 às 14:30h',
       'Termo Digital',
       'Pendente',
@@ -79,7 +75,7 @@ describe("a vehicle's terms", () => {
   it.each([[[]], [{ message: 'erro' }], [null]])('the answer %o shows the empty state', async (resposta) => {
     const s = await abrir();
     await s.responder(CAMINHO, resposta);
-    expect(textos(s.raiz, 'ion-content > *')).toEqual([
+    expect(textosDe(s.raiz, 'ion-content > *')).toEqual([
       '',
       'Você não possui termos de filiação relacionados a esse veículo.',
     ]);
@@ -88,7 +84,7 @@ describe("a vehicle's terms", () => {
   it('a failed first read with nothing cached claims no empty list; a failed pull keeps the rows', async () => {
     const s = await abrir();
     await s.responder(CAMINHO, SEM_REDE);
-    expect(textos(s.raiz, 'ion-content > *')).toEqual(['']);
+    expect(textosDe(s.raiz, 'ion-content > *')).toEqual(['']);
     const refresher = s.raiz.querySelector('ion-refresher')!;
     const complete = vi.fn();
     Object.defineProperty(refresher, 'complete', { value: complete });
