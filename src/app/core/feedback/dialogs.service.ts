@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { controladorDoApp, controladorSobDemanda } from './controlador-sob-demanda';
+import { controladorDoApp, controladorSobDemanda } from './controlador-sob-demanda.helper';
 import { TEXTO_PADRAO_TOAST } from './failure-rules';
 
 export const TEXTOS = {

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
-import { controladorDoApp, controladorSobDemanda } from '../feedback/controlador-sob-demanda';
+import { controladorDoApp, controladorSobDemanda } from '../feedback/controlador-sob-demanda.helper';
 import { CameraAdapter, type FontePicture } from '../native/camera.adapter';
 import { FileOpenerAdapter } from '../native/file-opener.adapter';
 import { FilePickAdapter } from '../native/file-pick.adapter';

@@ -1,4 +1,4 @@
-import { controladorSobDemanda, type ControladorOverlay } from './controlador-sob-demanda';
+import { controladorSobDemanda, type ControladorOverlay } from './controlador-sob-demanda.helper';
 
 function controladorFalso() {
   return {
